@@ -1,0 +1,217 @@
+// Contracts of everything the app asks of the phone. Screens and services use
+// these through `platform()` only; Android adapters sit on the real libraries,
+// the web preview on the simulated phone, and tests on fakes.
+import type { ComponentType } from 'react';
+
+export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+export interface ConnectivityMonitor {
+  /** The current connection types; ["none"] when there is no connection. */
+  checkConnectivity(): Promise<ConnectionType[]>;
+  /** Calls `listener` with the new list on every change; returns the unsubscribe. */
+  onConnectivityChanged(listener: (types: ConnectionType[]) => void): () => void;
+}
+
+export interface KeyValueStore {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface AndroidDeviceInfo {
+  model: string;
+  brand: string;
+  manufacturer: string;
+  board: string;
+  hardware: string;
+  /** Android release text, for example "14". */
+  release: string;
+  sdkInt: number;
+  /** Security patch date text, absent when the build does not report one. */
+  securityPatch: string | null;
+}
+
+export interface DeviceInformation {
+  androidInfo(): Promise<AndroidDeviceInfo>;
+}
+
+export type BatteryState = 'charging' | 'discharging' | 'full' | 'connectedNotCharging' | 'unknown';
+
+export interface BatteryService {
+  /** Charge in percent (integer). */
+  batteryLevel(): Promise<number>;
+  batteryState(): Promise<BatteryState>;
+}
+
+/** Raised by the channel when the host app has no handler for the channel or method. */
+export class MissingPluginError extends Error {
+  constructor(method: string, channel: string) {
+    super(`No implementation found for method ${method} on channel ${channel}`);
+    this.name = 'MissingPluginError';
+  }
+}
+
+export interface NativeChannel {
+  /** Invokes `method` on the named channel; the answer is a map, a value or null. */
+  invokeMethod(channel: string, method: string, args?: Record<string, unknown>): Promise<unknown>;
+}
+
+export type SensorKind = 'accelerometer' | 'gyroscope' | 'magnetometer';
+
+export interface SensorEvent {
+  x: number;
+  y: number;
+  z: number;
+}
+
+export interface MotionSensors {
+  /** Accelerometer in m/s², gyroscope in rad/s, magnetometer in µT. Returns the unsubscribe. */
+  subscribe(
+    kind: SensorKind,
+    samplingPeriodMs: number,
+    onEvent: (event: SensorEvent) => void,
+    onError?: (error: unknown) => void,
+  ): () => void;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  /** Horizontal accuracy in metres. */
+  accuracy: number;
+  timestamp: number;
+}
+
+export interface LocationService {
+  isLocationServiceEnabled(): Promise<boolean>;
+  getCurrentPosition(): Promise<Position>;
+}
+
+export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
+
+export interface Permissions {
+  locationStatus(): Promise<PermissionState>;
+  requestLocation(): Promise<PermissionState>;
+  /** Opens the app's own page in the system settings. */
+  openAppSettings(): Promise<boolean>;
+}
+
+export interface PackageInfo {
+  version: string;
+  packageName: string;
+}
+
+export interface PackageInformation {
+  packageInfo(): Promise<PackageInfo>;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The content type header, or null when absent. */
+  contentType: string | null;
+  body: Uint8Array;
+}
+
+export interface HttpClient {
+  /** One GET; `query` keys are appended in the given order. */
+  get(url: string, query: ReadonlyArray<readonly [string, string]>, headers: Record<string, string>): Promise<HttpResponse>;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+export type LaunchMode = 'platformDefault' | 'externalApplication';
+
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string, mode: LaunchMode): Promise<boolean>;
+}
+
+export interface AdsSdk {
+  initialize(): Promise<void>;
+}
+
+export interface NotificationClickEvent {
+  /** The clicked notification's additional data, absent when it carries none. */
+  additionalData: Record<string, unknown> | null | undefined;
+}
+
+export interface PushService {
+  initialize(appId: string): void;
+  setLogLevel(level: number): void;
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  addClickListener(listener: (event: NotificationClickEvent) => void): void;
+}
+
+export interface AppPlatformCore {
+  initializeApp(): Promise<void>;
+}
+
+export interface DebugLog {
+  log(line: string): void;
+}
+
+// ---- The embedded web view ----
+
+export interface SiteWebViewController {
+  loadUrl(url: string): void;
+  reload(): Promise<void>;
+  canGoBack(): Promise<boolean>;
+  goBack(): void;
+  /** Registers a handler that pages of the own hosts may call by name. */
+  addJavaScriptHandler(name: string, handler: (args: unknown[]) => unknown): void;
+  /** Clears the cache of all web views, in memory and on disk. */
+  clearCache(): Promise<void>;
+}
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+export type ResourceDecision = { grant: string[] } | 'deny';
+
+export interface GeolocationAnswer {
+  origin: string;
+  allow: boolean;
+  retain: boolean;
+}
+
+export interface SiteWebViewProps {
+  initialUrl: string;
+  onCreated(controller: SiteWebViewController): void;
+  onLoadStart(url: string | null): void;
+  onProgress(progress: number): void;
+  onLoadStop(url: string | null): void;
+  onReceivedError(error: { isMainFrame: boolean; description: string }): void;
+  /** Decides synchronously; hand-overs are started by the policy itself. */
+  shouldOverrideUrlLoading(url: string | null): NavigationDecision;
+  onPermissionRequest(origin: string, resources: string[]): Promise<ResourceDecision>;
+  onGeolocationPrompt(origin: string): Promise<GeolocationAnswer>;
+  /** Hosts whose pages may call the script handlers. */
+  trustedHosts: readonly string[];
+}
+
+export interface WebViewStorage {
+  /** Deletes all cookies of the web view's cookie store. */
+  deleteAllCookies(): Promise<void>;
+}
+
+export interface Platform {
+  connectivity: ConnectivityMonitor;
+  keyValueStore: KeyValueStore;
+  deviceInfo: DeviceInformation;
+  battery: BatteryService;
+  nativeChannel: NativeChannel;
+  sensors: MotionSensors;
+  location: LocationService;
+  permissions: Permissions;
+  packageInfo: PackageInformation;
+  http: HttpClient;
+  clipboard: Clipboard;
+  urlLauncher: UrlLauncher;
+  ads: AdsSdk;
+  push: PushService;
+  appCore: AppPlatformCore;
+  debugLog: DebugLog;
+  webViewStorage: WebViewStorage;
+  SiteWebView: ComponentType<SiteWebViewProps>;
+}

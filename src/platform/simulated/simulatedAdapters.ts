@@ -1,0 +1,142 @@
+import type { ComponentType } from 'react';
+import { MissingPluginError } from '../contracts';
+import type { Platform, SiteWebViewProps } from '../contracts';
+import type { SimulatedPhone } from './simulatedPhone';
+
+const latin1 = (text: string): Uint8Array => new TextEncoder().encode(text);
+
+function failing(what: string): never {
+  throw new Error(`${what} is not available`);
+}
+
+/** Every platform interface answered by the simulated phone. */
+export function simulatedPlatform(
+  phone: SimulatedPhone,
+  SiteWebView: ComponentType<SiteWebViewProps>,
+  onLog?: (line: string) => void,
+): Platform {
+  return {
+    connectivity: {
+      checkConnectivity: async () => {
+        if (phone.state.connectivityFails) failing('Connectivity check');
+        return [...phone.state.connection];
+      },
+      onConnectivityChanged: (listener) => phone.onConnectivityChanged(listener),
+    },
+    keyValueStore: {
+      getString: async (key) => {
+        if (phone.keyValueFails) failing('Key-value store');
+        return phone.keyValues.get(key) ?? null;
+      },
+      setString: async (key, value) => {
+        if (phone.keyValueFails) failing('Key-value store');
+        phone.keyValues.set(key, value);
+      },
+      remove: async (key) => {
+        if (phone.keyValueFails) failing('Key-value store');
+        phone.keyValues.delete(key);
+      },
+    },
+    deviceInfo: {
+      androidInfo: async () => {
+        if (phone.state.deviceInfoFails) failing('Device information');
+        return { ...phone.state.device };
+      },
+    },
+    battery: {
+      batteryLevel: async () => {
+        if (phone.state.batteryServiceFails) failing('Battery service');
+        return phone.state.battery.level;
+      },
+      batteryState: async () => {
+        if (phone.state.batteryServiceFails) failing('Battery service');
+        return phone.batteryState();
+      },
+    },
+    nativeChannel: {
+      invokeMethod: async (channel, method, args) => {
+        if (!phone.state.nativeHandler) throw new MissingPluginError(method, channel);
+        if (method === 'openSettings') {
+          phone.settingsOpened.push(String(args?.action));
+          return null;
+        }
+        const answer = phone.nativeAnswer(method);
+        if (answer === null) throw new MissingPluginError(method, channel);
+        return answer;
+      },
+    },
+    sensors: {
+      subscribe: (kind, samplingPeriodMs, onEvent, onError) => {
+        const timer = setInterval(() => {
+          const value = phone.state.sensors[kind];
+          if (value) onEvent({ ...value });
+          else onError?.(new Error(`${kind} is not available`));
+        }, Math.max(16, samplingPeriodMs));
+        return () => clearInterval(timer);
+      },
+    },
+    location: {
+      isLocationServiceEnabled: async () => phone.state.locationServicesOn,
+      getCurrentPosition: async () => {
+        const fix = phone.state.nextFix;
+        if (!phone.state.locationServicesOn || !fix) failing('Position');
+        return { ...fix, timestamp: Date.now() };
+      },
+    },
+    permissions: {
+      locationStatus: async () => phone.state.locationPermission,
+      requestLocation: async () => {
+        if (phone.state.locationPermission !== 'permanentlyDenied') {
+          phone.update({ locationPermission: phone.state.locationRequestAnswer });
+        }
+        return phone.state.locationPermission;
+      },
+      openAppSettings: async () => {
+        phone.settingsOpened.push('app');
+        return true;
+      },
+    },
+    packageInfo: {
+      packageInfo: async () => ({ ...phone.state.installed }),
+    },
+    http: {
+      get: async (url) => {
+        // The simulated phone only reaches the store page.
+        const page = phone.storePage();
+        if (page === 'networkError' || !/\/store\/apps\/details$/.test(url.split('?')[0])) {
+          throw new TypeError('Network request failed');
+        }
+        return { status: page.status, contentType: page.contentType, body: latin1(page.body) };
+      },
+    },
+    clipboard: {
+      setText: async (text) => {
+        phone.update({ clipboard: text });
+      },
+    },
+    urlLauncher: {
+      canLaunch: async (url) => phone.canLaunch(url),
+      launch: async (url, mode) => {
+        if (!phone.canLaunch(url)) return false;
+        phone.recordLaunch(url, mode);
+        return true;
+      },
+    },
+    ads: { initialize: async () => undefined },
+    push: {
+      initialize: () => undefined,
+      setLogLevel: () => undefined,
+      requestPermission: async () => true,
+      addClickListener: (listener) => phone.addClickListener(listener),
+    },
+    appCore: { initializeApp: async () => undefined },
+    debugLog: {
+      log: (line) => {
+        phone.recordLog(line);
+        onLog?.(line);
+      },
+    },
+    webViewStorage: { deleteAllCookies: async () => undefined },
+    SiteWebView,
+  };
+}

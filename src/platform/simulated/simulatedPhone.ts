@@ -1,0 +1,254 @@
+// One in-memory phone: the web preview runs on it (a person changes it from the
+// panel beside the app, browser tests through `window.quorvalePhone`) and the
+// unit and screen tests install it as their fake platform.
+import type {
+  AndroidDeviceInfo,
+  BatteryState,
+  ConnectionType,
+  LaunchMode,
+  NotificationClickEvent,
+  PermissionState,
+  Position,
+  SensorEvent,
+  SensorKind,
+} from '../contracts';
+
+export type StoreMode = 'version' | 'status' | 'networkError';
+
+export interface SimulatedPhoneState {
+  /** False: the host app answers no native channel call. */
+  nativeHandler: boolean;
+  /** Sends a text under this key of the named method's answer (a wrong type). */
+  wrongTypeKey: { method: string; key: string } | null;
+  battery: {
+    level: number;
+    charging: boolean;
+    full: boolean;
+    temperatureC: number;
+    voltageV: number;
+    health: number;
+  };
+  batteryServiceFails: boolean;
+  memory: { totalMB: number; availMB: number; lowMemory: boolean; thresholdMB: number };
+  disk: { totalMB: number; freeMB: number };
+  system: {
+    uptimeMs: number;
+    cpuCores: number;
+    thermal: number;
+    isLowRam: boolean;
+    /** null: the host does not report the build's signing. */
+    isCertified: boolean | null;
+  };
+  device: AndroidDeviceInfo;
+  deviceInfoFails: boolean;
+  connection: ConnectionType[];
+  connectivityFails: boolean;
+  locationPermission: PermissionState;
+  /** What the next permission request answers. */
+  locationRequestAnswer: PermissionState;
+  locationServicesOn: boolean;
+  /** The next GPS fix; null makes the position request fail. */
+  nextFix: Position | null;
+  sensors: Record<SensorKind, SensorEvent | null>;
+  ads: { loads: boolean; rewardEarned: boolean };
+  store: { mode: StoreMode; version: string; status: number };
+  installed: { version: string; packageName: string };
+  /** Address prefixes that some app on the phone claims. */
+  launchablePrefixes: string[];
+  clipboard: string;
+}
+
+export interface LaunchRecord {
+  url: string;
+  mode: LaunchMode;
+}
+
+export function defaultPhoneState(): SimulatedPhoneState {
+  return {
+    nativeHandler: true,
+    wrongTypeKey: null,
+    battery: { level: 78, charging: false, full: false, temperatureC: 31.5, voltageV: 3.98, health: 2 },
+    batteryServiceFails: false,
+    memory: { totalMB: 7680, availMB: 3456, lowMemory: false, thresholdMB: 512 },
+    disk: { totalMB: 122880, freeMB: 48128 },
+    system: { uptimeMs: 183_600_000, cpuCores: 8, thermal: 0, isLowRam: false, isCertified: true },
+    device: {
+      model: 'Pixel Quorvale 8',
+      brand: 'Quorvale',
+      manufacturer: 'Quorvale Devices',
+      board: 'qv8',
+      hardware: 'qvchip',
+      release: '14',
+      sdkInt: 34,
+      securityPatch: '2026-11-05',
+    },
+    deviceInfoFails: false,
+    connection: ['wifi'],
+    connectivityFails: false,
+    locationPermission: 'granted',
+    locationRequestAnswer: 'granted',
+    locationServicesOn: true,
+    nextFix: { latitude: 52.52, longitude: 13.405, accuracy: 8, timestamp: 0 },
+    sensors: {
+      accelerometer: { x: 0.12, y: 0.3, z: 9.79 },
+      gyroscope: { x: 0.01, y: -0.02, z: 0.0 },
+      magnetometer: { x: 21.5, y: -4.2, z: -38.9 },
+    },
+    ads: { loads: true, rewardEarned: true },
+    store: { mode: 'version', version: '1.0.0', status: 200 },
+    installed: { version: '1.0.0', packageName: 'com.quorvale.app' },
+    launchablePrefixes: ['tel:', 'mailto:', 'sms:', 'whatsapp:', 'http:', 'https:'],
+    clipboard: '',
+  };
+}
+
+type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? (T[K] extends unknown[] ? T[K] : DeepPartial<T[K]>) : T[K] };
+
+function merge<T>(target: T, patch: DeepPartial<T>): T {
+  const out: Record<string, unknown> = { ...(target as Record<string, unknown>) };
+  for (const [key, value] of Object.entries(patch as Record<string, unknown>)) {
+    const existing = out[key];
+    if (value && typeof value === 'object' && !Array.isArray(value) && existing && typeof existing === 'object' && !Array.isArray(existing)) {
+      out[key] = merge(existing, value as DeepPartial<typeof existing>);
+    } else {
+      out[key] = value;
+    }
+  }
+  return out as T;
+}
+
+export class SimulatedPhone {
+  state: SimulatedPhoneState;
+  /** Every address handed to another app, in order. */
+  readonly launched: LaunchRecord[] = [];
+  /** System settings pages opened: channel actions and "app" for the app's own page. */
+  readonly settingsOpened: string[] = [];
+  readonly log: string[] = [];
+  readonly keyValues = new Map<string, string>();
+  /** Set to make the key-value store fail every call. */
+  keyValueFails = false;
+
+  private listeners = new Set<() => void>();
+  private connectivityListeners = new Set<(types: ConnectionType[]) => void>();
+  private clickListeners: Array<(event: NotificationClickEvent) => void> = [];
+  private pendingClicks: NotificationClickEvent[] = [];
+
+  constructor(initial?: DeepPartial<SimulatedPhoneState>) {
+    this.state = initial ? merge(defaultPhoneState(), initial) : defaultPhoneState();
+  }
+
+  /** Changes the phone; a change of connection types is announced like the real monitor does. */
+  update(patch: DeepPartial<SimulatedPhoneState>): void {
+    const before = this.state.connection;
+    this.state = merge(this.state, patch);
+    if (patch.connection && patch.connection.join() !== before.join()) {
+      const types = [...this.state.connection];
+      this.connectivityListeners.forEach((l) => l(types));
+    }
+    this.listeners.forEach((l) => l());
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  onConnectivityChanged(listener: (types: ConnectionType[]) => void): () => void {
+    this.connectivityListeners.add(listener);
+    return () => this.connectivityListeners.delete(listener);
+  }
+
+  /** A click on a push notification; clicks before a listener exists are delivered on registration. */
+  clickNotification(additionalData: Record<string, unknown> | null): void {
+    const event = { additionalData };
+    if (this.clickListeners.length === 0) this.pendingClicks.push(event);
+    else this.clickListeners.forEach((l) => l(event));
+  }
+
+  addClickListener(listener: (event: NotificationClickEvent) => void): void {
+    this.clickListeners.push(listener);
+    const pending = this.pendingClicks.splice(0);
+    pending.forEach((event) => listener(event));
+  }
+
+  recordLaunch(url: string, mode: LaunchMode): void {
+    this.launched.push({ url, mode });
+    this.listeners.forEach((l) => l());
+  }
+
+  recordLog(line: string): void {
+    this.log.push(line);
+  }
+
+  canLaunch(url: string): boolean {
+    return this.state.launchablePrefixes.some((prefix) => url.toLowerCase().startsWith(prefix));
+  }
+
+  batteryState(): BatteryState {
+    const b = this.state.battery;
+    if (b.full) return 'full';
+    return b.charging ? 'charging' : 'discharging';
+  }
+
+  /** The answer of the native channel for one reading method, as the host would send it. */
+  nativeAnswer(method: string): Record<string, unknown> | null {
+    const s = this.state;
+    let answer: Record<string, unknown> | null;
+    switch (method) {
+      case 'getBatteryInfo':
+        answer = {
+          level: s.battery.level,
+          temperatureC: s.battery.temperatureC,
+          voltageV: s.battery.voltageV,
+          isCharging: s.battery.charging || s.battery.full,
+          health: s.battery.health,
+          plugged: s.battery.charging ? 2 : 0,
+          status: s.battery.full ? 5 : s.battery.charging ? 2 : 3,
+        };
+        break;
+      case 'getSystemInfo':
+        answer = {
+          uptimeMs: s.system.uptimeMs,
+          cpuCores: s.system.cpuCores,
+          thermal: s.system.thermal,
+          isLowRam: s.system.isLowRam,
+          hardware: s.device.hardware,
+          board: s.device.board,
+        };
+        if (s.system.isCertified !== null) answer.isCertified = s.system.isCertified;
+        break;
+      case 'getMemoryInfo': {
+        const used = s.memory.totalMB - s.memory.availMB;
+        answer = {
+          totalMB: s.memory.totalMB,
+          availMB: s.memory.availMB,
+          usedPct: s.memory.totalMB > 0 ? (used / s.memory.totalMB) * 100 : 0,
+          lowMemory: s.memory.lowMemory,
+          threshold: s.memory.thresholdMB,
+        };
+        break;
+      }
+      case 'getDiskInfo':
+        answer = { totalMB: s.disk.totalMB, freeMB: s.disk.freeMB };
+        break;
+      default:
+        answer = null;
+    }
+    if (answer && s.wrongTypeKey && s.wrongTypeKey.method === method) {
+      answer[s.wrongTypeKey.key] = 'not-a-number';
+    }
+    return answer;
+  }
+
+  /** The store's public page for the app, in the form the store serves it. */
+  storePage(): { status: number; contentType: string; body: string } | 'networkError' {
+    const store = this.state.store;
+    if (store.mode === 'networkError') return 'networkError';
+    if (store.mode === 'status') return { status: store.status, contentType: 'text/html; charset=utf-8', body: 'Not Found' };
+    const body =
+      '<!doctype html><html><head><title>Quorvale - Apps</title></head><body>' +
+      `<script>AF_initDataCallback({key: 'ds:5', data:[[[["${store.version}"]],[[["Varies"]]]]]});</script>` +
+      '</body></html>';
+    return { status: 200, contentType: 'text/html; charset=utf-8', body };
+  }
+}
