@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+import React from 'react';
+import { AppEntry, main } from './src/main';
+import { createPlatform, PreviewFrame } from './src/platform/adapters';
+
+function Root() {
+  return React.createElement(AppEntry, { Frame: PreviewFrame });
+}
+
+registerRootComponent(Root);
+void main(createPlatform);

@@ -1,0 +1,50 @@
+// Serves the web export of the app (and its demo site) on this machine only.
+// Usage: node scripts/serve-web.mjs [dir] — port from PORT (default 8081).
+import http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(process.argv[2] ?? 'dist');
+const port = Number(process.env.PORT ?? 8081);
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+
+function resolveFile(urlPath) {
+  const clean = path.normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
+  const full = path.join(root, clean);
+  if (!full.startsWith(root)) return null;
+  for (const candidate of [full, path.join(full, 'index.html')]) {
+    try {
+      if (fs.statSync(candidate).isFile()) return candidate;
+    } catch {
+      // try the next form
+    }
+  }
+  return null;
+}
+
+const server = http.createServer((req, res) => {
+  const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+  let file = resolveFile(urlPath);
+  // The demo site has its own pages; every other path is the app.
+  if (!file && !urlPath.startsWith('/site')) file = path.join(root, 'index.html');
+  if (!file) {
+    res.writeHead(404, { 'content-type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><title>Not found</title><h1>Page not found</h1><script src="/site/agent.js"></script>');
+    return;
+  }
+  res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+  fs.createReadStream(file).pipe(res);
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Quorvale preview: http://localhost:${port}/`);
+});

@@ -1,0 +1,135 @@
+// An instant with microsecond resolution, written as the device's local time
+// without a zone: YYYY-MM-DDTHH:MM:SS.mmm, plus three more digits only when the
+// microseconds are not zero. Stored records use this form, so a record taken
+// at 09:05 still reads 09:05 after the phone travels to another zone.
+//
+// A local text inside the hour that is repeated when clocks go back names the
+// earlier of its two instants; that is the limit of storing local times.
+
+const TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{3})(\d{3})?)?(?:(Z)|([+-])(\d{2}):(\d{2}))?$/;
+
+export class LocalDateTime {
+  private constructor(readonly microsecondsSinceEpoch: number) {}
+
+  static now(): LocalDateTime {
+    return new LocalDateTime(Date.now() * 1000);
+  }
+
+  static fromDate(date: Date): LocalDateTime {
+    const millis = date.getTime();
+    if (Number.isNaN(millis)) throw new RangeError('Invalid Date');
+    return new LocalDateTime(millis * 1000);
+  }
+
+  static fromMicrosecondsSinceEpoch(micros: number): LocalDateTime {
+    if (!Number.isSafeInteger(micros)) throw new RangeError(`Not a whole count of microseconds: ${micros}`);
+    return new LocalDateTime(micros);
+  }
+
+  /**
+   * Reads the stored form (0, 3 or 6 fraction digits) as local time, or with a
+   * trailing "Z" / "+HH:MM" / "-HH:MM" as that instant. Null for any other text
+   * or a field out of range (month 13, 30 February, hour 24, second 60).
+   */
+  static parse(text: string): LocalDateTime | null {
+    const m = TEXT.exec(text);
+    if (!m) return null;
+    const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
+    const millis = Number(m[7] ?? 0);
+    const micros = Number(m[8] ?? 0);
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+    if (hour > 23 || minute > 59 || second > 59) return null;
+
+    let epochMillis: number;
+    if (m[9] || m[10]) {
+      const offsetHours = Number(m[11] ?? 0);
+      const offsetMinutes = Number(m[12] ?? 0);
+      if (offsetHours > 23 || offsetMinutes > 59) return null;
+      const sign = m[10] === '-' ? -1 : 1;
+      const utc = new Date(0);
+      // setUTCFullYear, unlike Date.UTC, does not read years below 100 as 19xx.
+      utc.setUTCFullYear(year, month - 1, day);
+      utc.setUTCHours(hour, minute, second, millis);
+      epochMillis = utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000;
+    } else {
+      const local = new Date(year, month - 1, day, hour, minute, second, millis);
+      if (year < 100) local.setFullYear(year);
+      epochMillis = local.getTime();
+    }
+    return new LocalDateTime(epochMillis * 1000 + micros);
+  }
+
+  /** Whole milliseconds, rounded down so the microsecond part is never negative. */
+  get millisecondsSinceEpoch(): number {
+    return Math.floor(this.microsecondsSinceEpoch / 1000);
+  }
+
+  /** The instant to the millisecond; the microseconds below are dropped. */
+  toDate(): Date {
+    return new Date(this.millisecondsSinceEpoch);
+  }
+
+  toIso(): string {
+    const d = this.toDate();
+    const micros = this.microsecondsSinceEpoch - this.millisecondsSinceEpoch * 1000;
+    return (
+      `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}` +
+      `T${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}` +
+      `.${pad(d.getMilliseconds(), 3)}${micros === 0 ? '' : pad(micros, 3)}`
+    );
+  }
+
+  /** So a date-time placed in a JSON value is written in the stored form. */
+  toJSON(): string {
+    return this.toIso();
+  }
+
+  toString(): string {
+    return this.toIso();
+  }
+
+  addMicroseconds(micros: number): LocalDateTime {
+    return LocalDateTime.fromMicrosecondsSinceEpoch(this.microsecondsSinceEpoch + micros);
+  }
+
+  addSeconds(seconds: number): LocalDateTime {
+    return this.addMicroseconds(Math.round(seconds * 1_000_000));
+  }
+
+  /** This instant minus `earlier`; negative when `earlier` is in fact later. */
+  microsecondsSince(earlier: LocalDateTime): number {
+    return this.microsecondsSinceEpoch - earlier.microsecondsSinceEpoch;
+  }
+
+  /** Whole seconds from `earlier` to this one, the part below a second dropped (towards zero). */
+  wholeSecondsSince(earlier: LocalDateTime): number {
+    return Math.trunc(this.microsecondsSince(earlier) / 1_000_000) || 0;
+  }
+
+  /** Negative, zero or positive as this instant is before, at or after `other`; usable as a sort comparator. */
+  compareTo(other: LocalDateTime): number {
+    return Math.sign(this.microsecondsSince(other));
+  }
+
+  isBefore(other: LocalDateTime): boolean {
+    return this.microsecondsSinceEpoch < other.microsecondsSinceEpoch;
+  }
+
+  isAfter(other: LocalDateTime): boolean {
+    return this.microsecondsSinceEpoch > other.microsecondsSinceEpoch;
+  }
+
+  equals(other: LocalDateTime): boolean {
+    return this.microsecondsSinceEpoch === other.microsecondsSinceEpoch;
+  }
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}

@@ -1,0 +1,62 @@
+import { parseDecimal } from './parse_decimal';
+
+describe('parseDecimal', () => {
+  test.each([
+    ['0', 0],
+    ['42', 42],
+    ['3.14', 3.14],
+    ['007.50', 7.5],
+    ['-12.5', -12.5],
+    ['+12.5', 12.5],
+    ['.5', 0.5],
+    ['-.5', -0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['2.5E-2', 0.025],
+    ['-1.5e+2', -150],
+    ['.5e1', 5],
+    ['  249.99 ', 249.99],
+    ['\t10\n', 10],
+    ['1e-400', 0],
+    ['1.7976931348623157e308', 1.7976931348623157e308],
+  ])('%p reads as %p', (text, expected) => {
+    expect(parseDecimal(text)).toBe(expected);
+  });
+
+  test.each([
+    '',
+    ' ',
+    '+',
+    '-',
+    '.',
+    '-.',
+    '1,5',
+    '1 000',
+    '1_000',
+    '0x10',
+    '0b1',
+    '0o7',
+    'Infinity',
+    '-Infinity',
+    'NaN',
+    '1.2.3',
+    'e5',
+    '1e',
+    '1e+',
+    '1e5.5',
+    '++1',
+    '+-1',
+    '12abc',
+    '$12',
+    '１２',
+    '٣',
+    '1e400',
+    '-1e400',
+  ])('%p reads as 0', (text) => {
+    expect(parseDecimal(text)).toBe(0);
+  });
+
+  test.each(['-0', '-0.000', '-0e5'])('%p reads as a plain 0, not -0', (text) => {
+    expect(Object.is(parseDecimal(text), 0)).toBe(true);
+  });
+});

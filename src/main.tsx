@@ -1,0 +1,158 @@
+// Start-up and the app root.
+import React, { Component, Suspense, lazy } from 'react';
+import { AppState, View, type NativeEventSubscription } from 'react-native';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { debugLog, installPlatform, platform, type NotificationClickEvent, type Platform } from './platform';
+import { settings } from './config/settings';
+import { navigatorKey, newBrowserRouteKey, notificationSlot, type RootStackParamList } from './navigation';
+import { SplashScreen, SPLASH_TRANSITION_MS } from './screens/splash_screen';
+import { AppOpenAdManager } from './services/app_open_ad_manager';
+import { palette } from './theme/palette';
+import { utilityRoutes } from './screens/utility_routes';
+
+/** The push service's most verbose log level. */
+const PUSH_LOG_VERBOSE = 6;
+
+export function onNotificationClick(event: NotificationClickEvent): void {
+  const value = event.additionalData?.url;
+  const url = value === undefined || value === null ? null : value;
+  debugLog(`Notification clicked. URL: ${url === null ? 'null' : String(url)}`);
+  if (url === null || typeof url !== 'string') return;
+  if (!navigatorKey.isReady()) {
+    notificationSlot.pendingNotificationUrl = url;
+    return;
+  }
+  navigatorKey.reset({ index: 0, routes: [{ name: 'WebView', key: newBrowserRouteKey(), params: { startUrl: url } }] });
+}
+
+type RootListener = () => void;
+let rootStarted = false;
+const rootListeners = new Set<RootListener>();
+
+function startRootView(): void {
+  rootStarted = true;
+  rootListeners.forEach((l) => l());
+}
+
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    // A service that fails to start must not keep the app from starting.
+    debugLog(`${name} failed: ${String(error)}`);
+  }
+}
+
+export async function main(createPlatform: () => Platform): Promise<void> {
+  installPlatform(createPlatform());
+  const p = platform();
+  await step('AdMob SDK initialization', async () => {
+    await p.ads.initialize();
+    debugLog('AdMob SDK initialized');
+  });
+  await step('App platform core initialization', () => p.appCore.initializeApp());
+  try {
+    p.push.initialize(settings.pushAppId);
+    p.push.setLogLevel(PUSH_LOG_VERBOSE);
+    p.push
+      .requestPermission(true)
+      .then((granted) => debugLog(`Notification permission granted: ${granted ? 'true' : 'false'}`))
+      .catch(() => undefined);
+    p.push.addClickListener(onNotificationClick);
+  } catch (error) {
+    debugLog(`Push service start failed: ${String(error)}`);
+  }
+  startRootView();
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const LazyWebViewScreen = lazy(() => import('./screens/webview_screen').then((m) => ({ default: m.WebViewScreen })));
+
+function BrowserRoute(props: NativeStackScreenProps<RootStackParamList, 'WebView'>) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: palette.background }} />}>
+      <LazyWebViewScreen navigation={props.navigation} startUrl={props.route.params?.startUrl} />
+    </Suspense>
+  );
+}
+
+function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
+  React.useEffect(() => {
+    // Fetch the browser screen while the splash runs.
+    void import('./screens/webview_screen');
+  }, []);
+  return (
+    <SplashScreen
+      title="Quorvale"
+      tagline={settings.siteTagline}
+      onDone={() => navigation.replace('WebView', undefined)}
+    />
+  );
+}
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, primary: palette.accent, background: palette.background, card: palette.background, text: palette.white },
+};
+
+/** The root view: the one navigation stack, whose first screen is the splash. */
+export class QuorvaleApp extends Component {
+  private appStateSubscription: NativeEventSubscription | null = null;
+
+  componentDidMount(): void {
+    this.appStateSubscription = AppState.addEventListener('change', (state) => this.didChangeAppLifecycleState(state));
+    AppOpenAdManager.loadAd();
+  }
+
+  didChangeAppLifecycleState(state: string): void {
+    if (state === 'active') AppOpenAdManager.showAdIfAvailable();
+  }
+
+  componentWillUnmount(): void {
+    this.appStateSubscription?.remove();
+    AppOpenAdManager.dispose();
+  }
+
+  render() {
+    return (
+      <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Quorvale' }}>
+        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
+          <Stack.Screen name="Splash" component={SplashRoute} />
+          <Stack.Screen name="WebView" component={BrowserRoute} options={{ animation: 'fade', animationDuration: SPLASH_TRANSITION_MS }} />
+          {utilityRoutes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} getComponent={route.load} options={{ animation: 'slide_from_right' }} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+}
+
+/** Shows nothing until start-up has prepared the platform services. */
+export class AppEntry extends Component<{ Frame?: React.ComponentType<{ children: React.ReactNode }> | null }, { started: boolean }> {
+  state = { started: rootStarted };
+  private listener = () => this.setState({ started: true });
+
+  componentDidMount(): void {
+    rootListeners.add(this.listener);
+    if (rootStarted && !this.state.started) this.setState({ started: true });
+  }
+
+  componentWillUnmount(): void {
+    rootListeners.delete(this.listener);
+  }
+
+  render() {
+    if (!this.state.started) return <View style={{ flex: 1, backgroundColor: palette.background }} />;
+    const Frame = this.props.Frame;
+    return Frame ? (
+      <Frame>
+        <QuorvaleApp />
+      </Frame>
+    ) : (
+      <QuorvaleApp />
+    );
+  }
+}

@@ -1,0 +1,35 @@
+import type { Platform } from './contracts';
+import { androidConnectivity } from './android/connectivity';
+import { androidBattery, androidDeviceInfo, androidPackageInfo } from './android/device';
+import { androidNativeChannel } from './android/native_channel';
+import { androidSensors } from './android/sensors';
+import { androidLocation, androidPermissions } from './android/location';
+import { androidClipboard, androidHttp, androidUrlLauncher } from './android/outside';
+import { androidAds, androidAppCore, androidDebugLog, androidPush, androidStore, androidWebViewStorage } from './android/services';
+import { AndroidSiteWebView } from './android/site_web_view';
+
+export function createPlatform(): Platform {
+  return {
+    connectivity: androidConnectivity,
+    keyValueStore: androidStore,
+    deviceInfo: androidDeviceInfo,
+    battery: androidBattery,
+    nativeChannel: androidNativeChannel,
+    sensors: androidSensors,
+    location: androidLocation,
+    permissions: androidPermissions,
+    packageInfo: androidPackageInfo,
+    http: androidHttp,
+    clipboard: androidClipboard,
+    urlLauncher: androidUrlLauncher,
+    ads: androidAds,
+    push: androidPush,
+    appCore: androidAppCore,
+    debugLog: androidDebugLog,
+    webViewStorage: androidWebViewStorage,
+    SiteWebView: AndroidSiteWebView,
+  };
+}
+
+/** The phone needs no preview frame around the app. */
+export const PreviewFrame = null;

@@ -1,0 +1,112 @@
+// The web preview: the app in a phone-sized frame, and beside it a small panel
+// that changes the simulated phone while the app runs.
+import React, { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ConnectionType, PermissionState } from '../contracts';
+
+function usePhone() {
+  const phone = window.quorvalePhone!;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => phone.subscribe(rerender), [phone]);
+  return phone;
+}
+
+function Choice<T extends string>({ label, value, options, onChange }: { label: string; value: T; options: T[]; onChange(v: T): void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.options}>
+        {options.map((o) => (
+          <Pressable key={o} onPress={() => onChange(o)} style={[styles.chip, o === value && styles.chipOn]} accessibilityLabel={`${label} ${o}`}>
+            <Text style={styles.chipText}>{o}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function NumberField({ label, value, onChange }: { label: string; value: number; onChange(v: number): void }) {
+  const [text, setText] = useState(String(value));
+  useEffect(() => setText(String(value)), [value]);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        onBlur={() => {
+          const n = Number(text);
+          if (Number.isFinite(n)) onChange(n);
+        }}
+      />
+    </View>
+  );
+}
+
+function Panel() {
+  const phone = usePhone();
+  const s = phone.state;
+  const [clickUrl, setClickUrl] = useState(`${window.location.origin}/site/compares`);
+  const bool = (v: boolean) => (v ? 'on' : 'off');
+  return (
+    <ScrollView style={styles.panel} contentContainerStyle={{ padding: 12 }}>
+      <Text style={styles.heading}>Simulated phone</Text>
+      <Choice<ConnectionType> label="Connection" value={s.connection[0]} options={['wifi', 'mobile', 'none']} onChange={(v) => phone.update({ connection: [v] })} />
+      <NumberField label="Battery %" value={s.battery.level} onChange={(v) => phone.update({ battery: { level: v } })} />
+      <NumberField label="Battery °C" value={s.battery.temperatureC} onChange={(v) => phone.update({ battery: { temperatureC: v } })} />
+      <Choice label="Charging" value={bool(s.battery.charging)} options={['on', 'off']} onChange={(v) => phone.update({ battery: { charging: v === 'on' } })} />
+      <NumberField label="Thermal status" value={s.system.thermal} onChange={(v) => phone.update({ system: { thermal: v } })} />
+      <NumberField label="Free storage MB" value={s.disk.freeMB} onChange={(v) => phone.update({ disk: { freeMB: v } })} />
+      <NumberField label="Available RAM MB" value={s.memory.availMB} onChange={(v) => phone.update({ memory: { availMB: v } })} />
+      <Choice label="Native handler" value={bool(s.nativeHandler)} options={['on', 'off']} onChange={(v) => phone.update({ nativeHandler: v === 'on' })} />
+      <Choice label="Device info fails" value={bool(s.deviceInfoFails)} options={['on', 'off']} onChange={(v) => phone.update({ deviceInfoFails: v === 'on' })} />
+      <Choice<PermissionState> label="Location permission" value={s.locationPermission} options={['granted', 'denied', 'permanentlyDenied']} onChange={(v) => phone.update({ locationPermission: v })} />
+      <Choice label="Store page" value={s.store.mode} options={['version', 'status', 'networkError']} onChange={(v) => phone.update({ store: { mode: v } })} />
+      <View style={styles.row}>
+        <Text style={styles.label}>Store version</Text>
+        <TextInput accessibilityLabel="Store version" style={styles.input} value={s.store.version} onChangeText={(v) => phone.update({ store: { version: v } })} />
+      </View>
+      <View style={styles.row}>
+        <TextInput accessibilityLabel="Notification address" style={[styles.input, { flex: 1 }]} value={clickUrl} onChangeText={setClickUrl} />
+        <Pressable style={styles.chip} onPress={() => phone.clickNotification({ url: clickUrl })}>
+          <Text style={styles.chipText}>Click notification</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.heading}>Handed to other apps</Text>
+      {phone.launched.slice(-6).map((l, i) => (
+        <Text key={i} style={styles.small} testID="launched">
+          {l.url}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function PreviewFrame({ children }: { children: ReactNode }) {
+  const wide = typeof window !== 'undefined' && window.innerWidth >= 760;
+  if (!wide) return <>{children}</>;
+  return (
+    <View style={styles.desk}>
+      <View style={styles.phone}>{children}</View>
+      <Panel />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  desk: { flex: 1, flexDirection: 'row', backgroundColor: '#222', padding: 16, gap: 16 },
+  phone: { width: 412, height: '100%', maxHeight: 915, borderRadius: 18, overflow: 'hidden', backgroundColor: '#0D001A' },
+  panel: { flex: 1, maxWidth: 420, backgroundColor: '#303030', borderRadius: 12 },
+  heading: { color: '#fff', fontWeight: '700', marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, gap: 8, flexWrap: 'wrap' },
+  label: { color: '#ddd', width: 130 },
+  options: { flexDirection: 'row', gap: 4, flexWrap: 'wrap' },
+  chip: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 6, backgroundColor: '#444' },
+  chipOn: { backgroundColor: '#7b1fa2' },
+  chipText: { color: '#fff', fontSize: 12 },
+  input: { backgroundColor: '#1e1e1e', color: '#fff', paddingHorizontal: 6, paddingVertical: 4, borderRadius: 4, minWidth: 80 },
+  small: { color: '#ccc', fontSize: 11 },
+});

@@ -1,0 +1,48 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { palette } from '../theme/palette';
+
+const WIDTH = 304;
+
+/** A modal drawer that slides in from the start edge over a scrim. */
+export function SideDrawer({ open, onClose, children }: { open: boolean; onClose(): void; children: ReactNode }) {
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [rendered, setRendered] = useState(open);
+
+  useEffect(() => {
+    if (open) setRendered(true);
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: 220, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !open) setRendered(false);
+    });
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, onClose]);
+
+  if (!rendered) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close navigation menu" />
+      </Animated.View>
+      <Animated.View
+        accessibilityRole="menu"
+        testID="drawer"
+        style={[styles.panel, { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-WIDTH, 0] }) }] }]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: WIDTH, backgroundColor: palette.background },
+});
