@@ -11,7 +11,6 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'dark',
   backgroundColor: '#0D001A',
   platforms: ['android', 'web'],
-  splash: { image: './assets/images/logo.png', resizeMode: 'contain', backgroundColor: '#0D001A' },
   android: {
     package: settings.androidPackage,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#0D001A' },
@@ -21,6 +20,7 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', name: 'Quorvale' },
   plugins: [
+    ['expo-splash-screen', { backgroundColor: '#0D001A', image: './assets/images/logo.png', imageWidth: 140 }],
     ['react-native-google-mobile-ads', { androidAppId: settings.adsAppId }],
     ['onesignal-expo-plugin', { mode: 'development' }],
     '@react-native-firebase/app',

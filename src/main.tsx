@@ -92,6 +92,10 @@ function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 
   );
 }
 
+// Loaded when first opened, not with the start bundle.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadUtilitiesHub = () => require('./screens/utilities_hub_screen').UtilitiesHubScreen;
+
 const navigationTheme: Theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, primary: palette.accent, background: palette.background, card: palette.background, text: palette.white },
@@ -121,6 +125,7 @@ export class QuorvaleApp extends Component {
         <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
           <Stack.Screen name="Splash" component={SplashRoute} />
           <Stack.Screen name="WebView" component={BrowserRoute} options={{ animation: 'fade', animationDuration: SPLASH_TRANSITION_MS }} />
+          <Stack.Screen name="UtilitiesHub" getComponent={loadUtilitiesHub} options={{ animation: 'slide_from_right' }} />
           {utilityRoutes.map((route) => (
             <Stack.Screen key={route.name} name={route.name} getComponent={route.load} options={{ animation: 'slide_from_right' }} />
           ))}

@@ -19,6 +19,6 @@ export function site(): SiteConfig {
 }
 
 /** The web preview points the app at the demo site it serves itself. */
-export function useSite(config: SiteConfig): void {
+export function setSite(config: SiteConfig): void {
   current = config;
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -17,10 +17,12 @@ export interface SplashProps {
 
 /** The timed splash: logo, title and tagline on the gradient; the logo expands at the end. */
 export function SplashScreen({ title, tagline, onDone }: SplashProps) {
-  const intro = useRef(new Animated.Value(0)).current;
-  const expand = useRef(new Animated.Value(0)).current;
+  const [intro] = useState(() => new Animated.Value(0));
+  const [expand] = useState(() => new Animated.Value(0));
   const done = useRef(onDone);
-  done.current = onDone;
+  useEffect(() => {
+    done.current = onDone;
+  }, [onDone]);
 
   useEffect(() => {
     Animated.timing(intro, { toValue: 1, duration: 600, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();

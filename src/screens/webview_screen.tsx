@@ -469,6 +469,7 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
               key={item.label}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={item.label}
               style={styles.navItem}
               onPress={() => this._onNavItemTapped(index)}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '../theme/palette';
 
@@ -6,13 +6,13 @@ const WIDTH = 304;
 
 /** A modal drawer that slides in from the start edge over a scrim. */
 export function SideDrawer({ open, onClose, children }: { open: boolean; onClose(): void; children: ReactNode }) {
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
-  const [rendered, setRendered] = useState(open);
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [closedFully, setClosedFully] = useState(!open);
+  const rendered = open || !closedFully;
 
   useEffect(() => {
-    if (open) setRendered(true);
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: 220, useNativeDriver: false }).start(({ finished }) => {
-      if (finished && !open) setRendered(false);
+      setClosedFully(finished && !open);
     });
   }, [open, progress]);
 

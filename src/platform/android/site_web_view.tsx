@@ -1,5 +1,5 @@
 // The site view on the phone's system web view.
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { SiteWebViewController, SiteWebViewProps } from '../contracts';
 import { hostOf } from '../../lib/url_host';
@@ -37,17 +37,20 @@ function randomToken(): string {
 
 export function AndroidSiteWebView(props: SiteWebViewProps) {
   const ref = useRef<WebView>(null);
-  const token = useMemo(randomToken, []);
-  const state = useRef({ canGoBack: false, url: props.initialUrl });
+  const token = useMemo(() => randomToken(), []);
+  const canGoBack = useRef(false);
+  const [pageUrl, setPageUrl] = useState(props.initialUrl);
   const handlers = useRef(new Map<string, (args: unknown[]) => unknown>());
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     const controller: SiteWebViewController = {
       loadUrl: (url) => ref.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`),
       reload: async () => ref.current?.reload(),
-      canGoBack: async () => state.current.canGoBack,
+      canGoBack: async () => canGoBack.current,
       goBack: () => ref.current?.goBack(),
       addJavaScriptHandler: (name, handler) => {
         handlers.current.set(name, handler);
@@ -72,7 +75,8 @@ export function AndroidSiteWebView(props: SiteWebViewProps) {
     ref.current?.injectJavaScript(`window.__quorvaleResolve(${JSON.stringify(token)}, ${message.id}, null); true;`);
   };
 
-  const ownPageShown = !!hostOf(state.current.url) && props.trustedHosts.includes(hostOf(state.current.url)!);
+  const pageHost = hostOf(pageUrl);
+  const ownPageShown = pageHost !== null && props.trustedHosts.includes(pageHost);
 
   return (
     <WebView
@@ -114,14 +118,14 @@ export function AndroidSiteWebView(props: SiteWebViewProps) {
       injectedJavaScriptForMainFrameOnly
       onShouldStartLoadWithRequest={(request) => latest.current.shouldOverrideUrlLoading(request.url ?? null) === 'allow'}
       onLoadStart={(event) => {
-        state.current.url = event.nativeEvent.url;
+        setPageUrl(event.nativeEvent.url);
         latest.current.onLoadStart(event.nativeEvent.url ?? null);
       }}
       onLoadProgress={(event) => latest.current.onProgress(Math.round(event.nativeEvent.progress * 100))}
       onLoadEnd={(event) => latest.current.onLoadStop(event.nativeEvent.url ?? null)}
       onNavigationStateChange={(navState) => {
-        state.current.canGoBack = navState.canGoBack;
-        state.current.url = navState.url;
+        canGoBack.current = navState.canGoBack;
+        setPageUrl(navState.url);
       }}
       onError={(event) => latest.current.onReceivedError({ isMainFrame: true, description: event.nativeEvent.description })}
       onMessage={onMessage}

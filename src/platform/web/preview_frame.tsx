@@ -27,8 +27,10 @@ function Choice<T extends string>({ label, value, options, onChange }: { label: 
 }
 
 function NumberField({ label, value, onChange }: { label: string; value: number; onChange(v: number): void }) {
-  const [text, setText] = useState(String(value));
-  useEffect(() => setText(String(value)), [value]);
+  // Edits are kept while typing; a change from elsewhere shows once the field is left.
+  const [draft, setDraft] = useState<string | null>(null);
+  const text = draft ?? String(value);
+  const setText = setDraft;
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -40,6 +42,7 @@ function NumberField({ label, value, onChange }: { label: string; value: number;
         onBlur={() => {
           const n = Number(text);
           if (Number.isFinite(n)) onChange(n);
+          setDraft(null);
         }}
       />
     </View>

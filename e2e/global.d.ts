@@ -1,0 +1,7 @@
+import type { SimulatedPhone } from '../src/platform/simulated/simulatedPhone';
+
+declare global {
+  interface Window {
+    quorvalePhone?: SimulatedPhone;
+  }
+}

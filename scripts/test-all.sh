@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Every check of the project, in the order that fails fastest.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 CI=1
+
+echo "== type check"; npx tsc --noEmit -p .
+echo "== lint"; npx eslint . --max-warnings 0
+echo "== unit and screen tests"; npx jest --ci
+echo "== web export and browser tests"
+npx expo export --platform web --output-dir dist-e2e > /dev/null
+npx playwright test -c e2e/playwright.config.ts
+echo "== android bundle"
+npx expo export --platform android --output-dir dist-android > /dev/null
+echo "android bundle: ok"

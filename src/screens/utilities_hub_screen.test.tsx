@@ -1,0 +1,97 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { UtilitiesHubScreen } from './utilities_hub_screen';
+import { utilityRoutes, type UtilityRoute } from './utility_routes';
+
+// The real icon loads its font asynchronously and re-renders outside the test's control.
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+
+const TILES: [title: string, route: string][] = [
+  ['Display & Touch Tester', 'DisplayTouchTester'],
+  ['Phone Inspection Report', 'InspectionReport'],
+  ['Sensor & GPS Lab', 'SensorGps'],
+  ['Battery Runtime Tracker', 'BatteryTracker'],
+  ['Charger & Cable Checker', 'ChargerCable'],
+  ['Storage Cleanup Planner', 'StorageCleanup'],
+  ['Wi-Fi Spot Notes', 'WifiDeadzone'],
+  ['Data Quota Forecaster', 'DataQuota'],
+  ['Repair vs. Replace Calculator', 'RepairReplace'],
+  ['Used Phone Deal Checker', 'UsedPhoneDeal'],
+  ['Migration Checklist', 'MigrationChecklist'],
+];
+
+function renderHub() {
+  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  render(<UtilitiesHubScreen navigation={navigation} />);
+  return navigation;
+}
+
+function tapEveryTile() {
+  for (const [title] of TILES) fireEvent.press(screen.getByRole('button', { name: title }));
+}
+
+// Screens registered by the app must not leak into these cases, nor the fake ones out of them.
+let registered: UtilityRoute[] = [];
+beforeEach(() => {
+  registered = utilityRoutes.splice(0, utilityRoutes.length);
+});
+afterEach(() => {
+  utilityRoutes.splice(0, utilityRoutes.length, ...registered);
+});
+
+describe('UtilitiesHubScreen', () => {
+  it('shows the title, then every section caption followed by its tiles, in order', () => {
+    renderHub();
+    // Queries return matches in render order.
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts).toEqual([
+      'Quorvale Utilities',
+      'DEVICE TESTS',
+      'Display & Touch Tester',
+      'Colors, dead pixels, and multi-touch grid',
+      'Phone Inspection Report',
+      'Guided pass/fail checks with a shareable report',
+      'Sensor & GPS Lab',
+      'Accelerometer, gyroscope, compass, GPS accuracy',
+      'BATTERY & CHARGING',
+      'Battery Runtime Tracker',
+      'Snapshots over time and personal drain rate',
+      'Charger & Cable Checker',
+      'Compare gain per hour across adapters and cables',
+      'STORAGE & NETWORK',
+      'Storage Cleanup Planner',
+      'Where your space goes and how to free it safely',
+      'Wi-Fi Spot Notes',
+      'Tag locations and review coverage later',
+      'Data Quota Forecaster',
+      'Track daily allowance before you run out',
+      'DECISIONS & PLANNING',
+      'Repair vs. Replace Calculator',
+      'Compare cost over the months you plan to keep it',
+      'Used Phone Deal Checker',
+      'Estimate a fair price from condition and age',
+      'Migration Checklist',
+      'Everything to verify before switching phones',
+    ]);
+  });
+
+  it('opens nothing from tiles whose screen is not registered', () => {
+    const navigation = renderHub();
+    tapEveryTile();
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it.each(TILES)('"%s" alone opens %s once it is registered', (_title, route) => {
+    utilityRoutes.push({ name: route, load: () => () => null });
+    const navigation = renderHub();
+    tapEveryTile();
+    expect(navigation.push.mock.calls).toEqual([[route]]);
+  });
+
+  it('goes back from the app bar', () => {
+    const navigation = renderHub();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
