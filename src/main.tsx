@@ -1,5 +1,5 @@
 // Start-up and the app root.
-import React, { Component, Suspense, lazy } from 'react';
+import React, { Component } from 'react';
 import { AppState, View, type NativeEventSubscription } from 'react-native';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -10,6 +10,7 @@ import { SplashScreen, SPLASH_TRANSITION_MS } from './screens/splash_screen';
 import { AppOpenAdManager } from './services/app_open_ad_manager';
 import { palette } from './theme/palette';
 import { utilityRoutes } from './screens/utility_routes';
+import { lazyScreen } from './screens/lazy_screen';
 
 /** The push service's most verbose log level. */
 const PUSH_LOG_VERBOSE = 6;
@@ -68,14 +69,10 @@ export async function main(createPlatform: () => Platform): Promise<void> {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const LazyWebViewScreen = lazy(() => import('./screens/webview_screen').then((m) => ({ default: m.WebViewScreen })));
+const LazyWebViewScreen = lazyScreen(() => import('./screens/webview_screen').then((m) => m.WebViewScreen));
 
 function BrowserRoute(props: NativeStackScreenProps<RootStackParamList, 'WebView'>) {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: palette.background }} />}>
-      <LazyWebViewScreen navigation={props.navigation} startUrl={props.route.params?.startUrl} />
-    </Suspense>
-  );
+  return <LazyWebViewScreen navigation={props.navigation} startUrl={props.route.params?.startUrl} />;
 }
 
 function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
@@ -92,9 +89,7 @@ function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 
   );
 }
 
-// Loaded when first opened, not with the start bundle.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const loadUtilitiesHub = () => require('./screens/utilities_hub_screen').UtilitiesHubScreen;
+const UtilitiesHubRoute = lazyScreen(() => import('./screens/utilities_hub_screen').then((m) => m.UtilitiesHubScreen));
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -125,9 +120,9 @@ export class QuorvaleApp extends Component {
         <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
           <Stack.Screen name="Splash" component={SplashRoute} />
           <Stack.Screen name="WebView" component={BrowserRoute} options={{ animation: 'fade', animationDuration: SPLASH_TRANSITION_MS }} />
-          <Stack.Screen name="UtilitiesHub" getComponent={loadUtilitiesHub} options={{ animation: 'slide_from_right' }} />
+          <Stack.Screen name="UtilitiesHub" component={UtilitiesHubRoute} options={{ animation: 'slide_from_right' }} />
           {utilityRoutes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} getComponent={route.load} options={{ animation: 'slide_from_right' }} />
+            <Stack.Screen key={route.name} name={route.name} component={route.component} options={{ animation: 'slide_from_right' }} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

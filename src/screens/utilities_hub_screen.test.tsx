@@ -82,7 +82,7 @@ describe('UtilitiesHubScreen', () => {
   });
 
   it.each(TILES)('"%s" alone opens %s once it is registered', (_title, route) => {
-    utilityRoutes.push({ name: route, load: () => () => null });
+    utilityRoutes.push({ name: route, component: () => null });
     const navigation = renderHub();
     tapEveryTile();
     expect(navigation.push.mock.calls).toEqual([[route]]);

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-// Screens pushed above the browser screen. Each one loads only when it is first opened.
+// Screens pushed above the hub. Each one's code loads only when it is first opened.
 export interface UtilityRoute {
   name: string;
-  load: () => ComponentType<any>;
+  component: ComponentType<any>;
 }
 
 export const utilityRoutes: UtilityRoute[] = [];

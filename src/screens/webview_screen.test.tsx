@@ -1,0 +1,305 @@
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { settings } from '../config/settings';
+import { notificationSlot } from '../navigation';
+import { InterstitialAdManager } from '../services/interstitial_ad_manager';
+import { WebViewScreen } from './webview_screen';
+
+const BASE = settings.siteBaseUrl;
+
+jest.mock('./device_health_screen', () => {
+  const { Component } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  class DeviceHealthScreenState extends Component<object, { runs: number }> {
+    state = { runs: 1 };
+    _run() {
+      this.setState((s: { runs: number }) => ({ runs: s.runs + 1 }));
+    }
+    render() {
+      return <Text>{`Diagnostic runs: ${this.state.runs}`}</Text>;
+    }
+  }
+  return { DeviceHealthScreenState, DeviceHealthScreen: ({ ref }: { ref?: React.Ref<DeviceHealthScreenState> }) => <DeviceHealthScreenState ref={ref} /> };
+});
+
+function fakeNavigation() {
+  const pushed: string[] = [];
+  return {
+    pushed,
+    navigation: {
+      push: (name: string) => pushed.push(name),
+      addListener: () => () => undefined,
+    } as never,
+  };
+}
+
+async function renderScreen(startUrl?: string, phonePatch?: Parameters<typeof installFakePlatform>[0]) {
+  const fake = installFakePlatform(phonePatch);
+  const nav = fakeNavigation();
+  const view = render(<WebViewScreen navigation={nav.navigation} startUrl={startUrl} />);
+  await act(async () => {});
+  return { ...fake, ...nav, view };
+}
+
+function selectedTab(): string | undefined {
+  return screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props.accessibilityLabel;
+}
+
+async function loadStop(webView: { props: { onLoadStop(url: string | null): Promise<void> | void } | null }, url: string) {
+  await act(async () => {
+    await webView.props!.onLoadStop(url);
+  });
+}
+
+beforeEach(() => {
+  notificationSlot.pendingNotificationUrl = null;
+  jest.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start address and tab', () => {
+  test.each([
+    ['nothing given', undefined, null, BASE, 'Home'],
+    ['a start address under /compares', `${BASE}/compares/x`, `${BASE}/search`, `${BASE}/compares/x`, 'Compares'],
+    ['a pending notification address', undefined, `${BASE}/search?q=1`, `${BASE}/search?q=1`, 'Search'],
+  ])('%s', async (_name, startUrl, pending, opened, tab) => {
+    notificationSlot.pendingNotificationUrl = pending;
+    const { webView } = await renderScreen(startUrl);
+    expect(webView.props?.initialUrl).toBe(opened);
+    expect(selectedTab()).toBe(tab);
+    expect(notificationSlot.pendingNotificationUrl).toBeNull();
+  });
+});
+
+describe('connectivity', () => {
+  test('offline at start shows the offline view; the connection back loads the current address in a new view', async () => {
+    const { phone, webView } = await renderScreen(undefined, { connection: ['none'] });
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(webView.props).toBeNull();
+    const created = webView.created;
+    await act(async () => phone.update({ connection: ['mobile'] }));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    expect(webView.created).toBe(created + 1);
+    expect(webView.props?.initialUrl).toBe(BASE);
+  });
+
+  test('a repeated state changes nothing; "none" first counts as offline', async () => {
+    const { phone, webView } = await renderScreen();
+    const created = webView.created;
+    await act(async () => phone.update({ connection: ['wifi', 'vpn'] }));
+    expect(webView.created).toBe(created);
+    await act(async () => phone.update({ connection: ['none', 'wifi'] }));
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+  });
+
+  test('Retry asks again', async () => {
+    const { phone } = await renderScreen(undefined, { connection: ['none'] });
+    phone.state.connection = ['wifi']; // changed without an event
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
+});
+
+describe('loading overlay', () => {
+  test('spins without progress, shows the value with it, and goes at load stop', async () => {
+    const { webView } = await renderScreen();
+    expect(screen.getByText('Loading Quorvale...')).toBeTruthy();
+    expect(screen.getByTestId('progress-spinner')).toBeTruthy();
+    await act(async () => webView.props!.onProgress(37));
+    expect(screen.getByTestId('progress-ring').props.accessibilityValue.now).toBe(37);
+    await loadStop(webView, BASE);
+    expect(screen.queryByText('Loading Quorvale...')).toBeNull();
+  });
+});
+
+describe('load stop selects the tab of the page', () => {
+  test('a product page reached from Search selects Home and makes the base address current', async () => {
+    const { webView, phone } = await renderScreen(`${BASE}/search`);
+    await loadStop(webView, `${BASE}/category/smartphones/q9`);
+    expect(selectedTab()).toBe('Home');
+    await act(async () => phone.update({ connection: ['none'] }));
+    await act(async () => phone.update({ connection: ['wifi'] }));
+    expect(webView.props?.initialUrl).toBe(BASE);
+    expect(phone.log).toContain('onLoadStop location permission=granted');
+  });
+
+  test('the Health tab stays while a page finishes loading', async () => {
+    const { webView } = await renderScreen(`${BASE}/search`);
+    fireEvent.press(screen.getByRole('tab', { name: 'Health' }));
+    await loadStop(webView, BASE);
+    expect(selectedTab()).toBe('Health');
+  });
+
+  test('main frame errors are logged, others ignored', async () => {
+    const { webView, phone } = await renderScreen();
+    act(() => webView.props!.onReceivedError({ isMainFrame: false, description: 'img' }));
+    act(() => webView.props!.onReceivedError({ isMainFrame: true, description: 'net::ERR_NAME_NOT_RESOLVED' }));
+    expect(phone.log.filter((l) => l.startsWith('Main frame error: '))).toEqual(['Main frame error: net::ERR_NAME_NOT_RESOLVED']);
+  });
+});
+
+describe('bottom navigation', () => {
+  test('the selected site tab reloads; another tab loads its address; Health switches the page and title', async () => {
+    const { webView } = await renderScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    expect(webView.calls).toEqual(['reload', `${BASE}/search`]);
+    expect(selectedTab()).toBe('Search');
+    fireEvent.press(screen.getByRole('tab', { name: 'Health' }));
+    expect(screen.getByRole('header').props.children).toBe('Quorvale Intelligence');
+    expect(webView.calls).toEqual(['reload', `${BASE}/search`]);
+    fireEvent.press(screen.getByRole('button', { name: 'Re-run diagnostic' }));
+    expect(screen.getByText('Diagnostic runs: 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    expect(webView.calls.at(-1)).toBe(`${BASE}/search`);
+    expect(screen.getByRole('header').props.children).toBe('Quorvale');
+  });
+
+  test('every change to another site tab passes the interstitial gate once; Health and reloads do not', async () => {
+    await renderScreen();
+    const before = InterstitialAdManager.navigationCount;
+    // Search, Compares, Home and the return from Health to Home are changes; the rest are not.
+    for (const tab of ['Search', 'Compares', 'Compares', 'Home', 'Health', 'Health', 'Home']) fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(InterstitialAdManager.navigationCount - before).toBe(4);
+  });
+});
+
+describe('back', () => {
+  function pressBack(): Promise<void> {
+    const listeners = (BackHandler.addEventListener as jest.Mock).mock.calls.map((c) => c[1] as () => boolean);
+    return act(async () => {
+      listeners.at(-1)!();
+    });
+  }
+
+  test('Health returns to the site page; then history; then the app closes', async () => {
+    jest.spyOn(BackHandler, 'addEventListener');
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { webView } = await renderScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Health' }));
+    await pressBack();
+    expect(selectedTab()).toBe('Home');
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    await pressBack();
+    expect(webView.calls.at(-1)).toBe('back');
+    await pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('drawer', () => {
+  test('an address entry loads without changing the tab; outside channels open outside the view', async () => {
+    const { webView, phone } = await renderScreen(`${BASE}/search`);
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Home' }));
+    expect(webView.calls.at(-1)).toBe(BASE);
+    expect(selectedTab()).toBe('Search');
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Website (outside)' })));
+    expect(phone.launched).toEqual([{ url: BASE, mode: 'externalApplication' }]);
+  });
+
+  test('"Smartphones" on the Health tab loads behind the Health page', async () => {
+    const { webView } = await renderScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Health' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Smartphones' }));
+    expect(webView.calls.at(-1)).toBe(`${BASE}/category/smartphones`);
+    expect(selectedTab()).toBe('Health');
+  });
+
+  test('entries in order, Utilities pushes the hub, Device Health selects the tab', async () => {
+    const { pushed } = await renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
+      'Device Health', 'Utilities', 'Home', 'Search', 'Compares', 'Email', 'Smartphones', 'Feature Phones', 'Tablets',
+      'Smart Watches', 'Promote Your Brand', 'Watch Ad to Remove Ads (1 hr)',
+      'Facebook (outside)', 'YouTube (outside)', 'Email (outside)', 'Website (outside)',
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Utilities' }));
+    expect(pushed).toEqual(['UtilitiesHub']);
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Device Health' }));
+    expect(selectedTab()).toBe('Health');
+  });
+
+  test('the ad entry with no ad ready only logs', async () => {
+    const { phone } = await renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' }));
+    expect(phone.log).toContain('[Rewarded] not ready');
+    expect(screen.queryByText('Ads disabled for 1 hour. Enjoy!')).toBeNull();
+  });
+});
+
+describe('page bridge and permissions', () => {
+  test('shareContent logs its first two arguments and answers null', async () => {
+    const { webView, phone } = await renderScreen();
+    const share = webView.handlers.get('shareContent')!;
+    expect(share([])).toBeNull();
+    expect(share(['Title', 42, 'ignored'])).toBeNull();
+    expect(phone.log.filter((l) => l.startsWith('Share:'))).toEqual(['Share:  - ', 'Share: Title - 42']);
+  });
+
+  test.each([
+    ['granted', 'granted', true, []],
+    ['denied, then granted on request', 'denied', true, []],
+    ['permanently denied: settings open, still denied', 'permanentlyDenied', false, ['app', 'app']],
+  ] as const)('geolocation on a site page, %s', async (_name, state, allow, settingsOpened) => {
+    const { webView, phone } = await renderScreen(undefined, { locationPermission: state });
+    const origin = `https://${settings.ownHosts[1]}`;
+    const answer = await webView.props!.onGeolocationPrompt(origin);
+    expect(answer).toEqual({ origin, allow, retain: false });
+    expect(phone.log).toContain(`Geo prompt [ios] origin=${origin} granted=${allow}`);
+    expect(phone.settingsOpened).toEqual(settingsOpened);
+  });
+
+  test('an outside page gets no position and no camera, without a prompt', async () => {
+    const { webView, phone } = await renderScreen();
+    const origin = `https://${settings.outsideDomains[0]}`;
+    expect(await webView.props!.onGeolocationPrompt(origin)).toEqual({ origin, allow: false, retain: false });
+    expect(await webView.props!.onPermissionRequest(origin, ['camera'])).toBe('deny');
+    expect(phone.log.some((l) => l.startsWith('Geo prompt'))).toBe(false);
+  });
+
+  test('a hand-over link is launched only when an app can take it; the view never navigates', async () => {
+    const { webView, phone } = await renderScreen();
+    expect(webView.props!.shouldOverrideUrlLoading('tel:+1555')).toBe('cancel');
+    expect(webView.props!.shouldOverrideUrlLoading('market://details?id=x')).toBe('cancel');
+    await act(async () => {});
+    expect(phone.launched).toEqual([{ url: 'tel:+1555', mode: 'platformDefault' }]);
+  });
+});
+
+describe('reset of the web view cache', () => {
+  test('clears, re-requests location, reloads and tells the user', async () => {
+    const { webView, phone } = await renderScreen(undefined, { locationPermission: 'denied' });
+    await loadStop(webView, BASE);
+    await act(async () => fireEvent(screen.getByRole('button', { name: 'Reload (long-press to reset location)' }), 'longPress'));
+    expect(webView.cacheCleared).toBe(1);
+    expect(webView.calls).toEqual(['reload']);
+    expect(phone.state.locationPermission).toBe('granted');
+    expect(screen.getByText('WebView cache cleared — location re-requested.')).toBeTruthy();
+    expect(screen.getByText('Loading Quorvale...')).toBeTruthy();
+  });
+
+  test('offline (no web view) the reload is skipped and the message still shows', async () => {
+    await renderScreen(undefined, { connection: ['none'] });
+    await act(async () => fireEvent(screen.getByRole('button', { name: 'Reload (long-press to reset location)' }), 'longPress'));
+    expect(screen.getByText('WebView cache cleared — location re-requested.')).toBeTruthy();
+  });
+
+  test('a failing step is logged and nothing is shown', async () => {
+    const { phone } = await renderScreen();
+    jest.spyOn(phone, 'update').mockImplementation(() => {
+      throw new Error('permission service gone');
+    });
+    phone.state.locationPermission = 'denied';
+    await act(async () => fireEvent(screen.getByRole('button', { name: 'Reload (long-press to reset location)' }), 'longPress'));
+    expect(phone.log).toContain('Reset cache failed: Error: permission service gone');
+    expect(screen.queryByText('WebView cache cleared — location re-requested.')).toBeNull();
+  });
+});
