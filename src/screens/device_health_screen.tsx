@@ -313,7 +313,7 @@ export class DeviceHealthScreenState extends Component<object, State> {
   // ---- Quick actions and live snapshot ----
 
   private _quickActions() {
-    return <View style={[styles.card, styles.chips]}>{QUICK_ACTIONS.map((a) => this._actionChip(a.label, a.icon, a.action))}</View>;
+    return <View style={[styles.card, styles.chips]} testID="health-quick-actions">{QUICK_ACTIONS.map((a) => this._actionChip(a.label, a.icon, a.action))}</View>;
   }
 
   private _actionChip(label: string, icon: IconName, action: SettingsAction) {

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { frameUrl, launched, openApp, phoneUpdate, screenshot, siteFrame } from './app';
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByTestId('drawer')).toBeVisible();
+  await page.waitForTimeout(300); // the slide-in
+}
+
+const selected = (page: Page, name: string) => page.getByRole('tab', { name, selected: true });
+
+test('the drawer lists every entry in order', async ({ page }) => {
+  await openApp(page);
+  await openDrawer(page);
+  const drawer = page.getByTestId('drawer');
+  await expect(drawer.getByText('Phone specs, comparisons and reviews')).toBeVisible();
+  const labels = await drawer.getByRole('menuitem').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
+  expect(labels).toEqual([
+    'Device Health', 'Utilities', 'Home', 'Search', 'Compares', 'Email', 'Smartphones', 'Feature Phones', 'Tablets',
+    'Smart Watches', 'Promote Your Brand', 'Watch Ad to Remove Ads (1 hr)',
+    'Facebook (outside)', 'YouTube (outside)', 'Email (outside)', 'Website (outside)',
+  ]);
+  await expect(drawer.getByText('CATEGORIES')).toBeVisible();
+  await expect(drawer.getByText('NEW')).toHaveCount(2);
+  await screenshot(page, 'drawer');
+});
+
+test('"Smartphones" while Health is shown loads behind the Health page', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Health' }).click();
+  await openDrawer(page);
+  await page.getByRole('menuitem', { name: 'Smartphones' }).click();
+  await expect.poll(() => frameUrl(page)).toMatch(/\/site\/category\/smartphones$/);
+  await expect(selected(page, 'Health')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Quorvale Intelligence' })).toBeVisible();
+});
+
+test('"Home" while Search is selected keeps Search until the page has loaded', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Search' })).toBeVisible();
+  await openDrawer(page);
+  await page.getByRole('menuitem', { name: 'Home' }).click();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Quorvale phones' })).toBeVisible();
+  await expect(selected(page, 'Home')).toBeVisible();
+});
+
+test('"Website" opens outside the view', async ({ page }) => {
+  await openApp(page);
+  const before = await frameUrl(page);
+  await openDrawer(page);
+  await page.getByRole('menuitem', { name: 'Website (outside)' }).click();
+  await expect.poll(() => launched(page)).toEqual([expect.stringMatching(/^http:\/\/localhost:\d+\/site$/)]);
+  expect(await frameUrl(page)).toBe(before);
+});
+
+test('Utilities opens the hub; back returns with tab and page unchanged', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Compares' }).click();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Compares' })).toBeVisible();
+  await openDrawer(page);
+  await page.getByRole('menuitem', { name: 'Utilities' }).click();
+  await expect(page.getByText('Quorvale Utilities')).toBeVisible();
+  const texts = await page.getByText(/^(DEVICE TESTS|BATTERY & CHARGING|STORAGE & NETWORK|DECISIONS & PLANNING)$/).allInnerTexts();
+  expect(texts).toEqual(['DEVICE TESTS', 'BATTERY & CHARGING', 'STORAGE & NETWORK', 'DECISIONS & PLANNING']);
+  await expect(page.getByRole('button', { name: 'Migration Checklist' })).toBeVisible();
+  await screenshot(page, 'utilities-hub');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(selected(page, 'Compares')).toBeVisible();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Compares' })).toBeVisible();
+});
+
+test('the selected site tab reloads its current page; the third change passes the ad gate', async ({ page }) => {
+  await openApp(page);
+  await siteFrame(page).getByRole('link', { name: 'Product page' }).click();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Galaxy Q9 review' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Galaxy Q9 review' })).toBeVisible();
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByRole('tab', { name: 'Compares' }).click();
+  expect(logs.filter((l) => l === '[Interstitial] load requested')).toEqual([]);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect.poll(() => logs.filter((l) => l === '[Interstitial] load requested').length).toBe(1);
+  await expect(selected(page, 'Home')).toBeVisible();
+});
+
+test('a newer store version offers the update; Later closes the dialog', async ({ page }) => {
+  await page.goto('/');
+  await phoneUpdate(page, { store: { version: '1.2.0' } });
+  await expect(page.getByText('Update Available')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('A new version (1.2.0) is available. Please update for the best experience.')).toBeVisible();
+  await screenshot(page, 'update-dialog');
+  await page.getByRole('button', { name: 'Update Now' }).click();
+  await expect.poll(() => launched(page)).toEqual([expect.stringContaining('/store/apps/details?id=com.quorvale.app')]);
+  await expect(page.getByText('Update Available')).toBeVisible();
+  await page.getByRole('button', { name: 'Later' }).click();
+  await expect(page.getByText('Update Available')).toBeHidden();
+});

@@ -1,0 +1,360 @@
+import React, { createRef } from 'react';
+import { RefreshControl } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { DeviceHealth } from '../models/device_health';
+import { platform } from '../platform';
+import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { DiagnosticEngine } from '../services/diagnostic_engine';
+import { DeviceHealthScreen, DeviceHealthScreenState } from './device_health_screen';
+
+type Patch = Parameters<typeof installFakePlatform>[0];
+
+const RUNNING = 'Running diagnostic…';
+const FIRST_SECTION = 'YOUR HANDSET HEALTH SCORE';
+const SECTIONS = [
+  FIRST_SECTION,
+  'AT A GLANCE',
+  'YOUR HANDSET',
+  'QUICK ACTIONS',
+  'LIVE SNAPSHOT',
+  'DIAGNOSTIC BREAKDOWN',
+  'AI HEALTH INSIGHTS',
+  'RECOMMENDED NEXT STEPS',
+];
+
+function renderHealth(patch?: Patch) {
+  const { phone } = installFakePlatform(patch);
+  const ref = createRef<DeviceHealthScreenState>();
+  const view = render(<DeviceHealthScreen ref={ref} />);
+  return { phone, ref, view };
+}
+
+/** Waits for the result and for the live snapshot's reading. */
+async function resultShown() {
+  await screen.findByText(FIRST_SECTION);
+  await within(screen.getByTestId('health-live-snapshot')).findByText('Uptime');
+}
+
+const breakdown = () => within(screen.getByTestId('health-breakdown'));
+const snapshot = () => within(screen.getByTestId('health-live-snapshot'));
+const quickActions = () => within(screen.getByTestId('health-quick-actions'));
+const sectionsShown = () =>
+  screen
+    .getAllByText(/^[A-Z ]+$/)
+    .map((t) => t.props.children)
+    .filter((text) => SECTIONS.includes(text));
+
+async function rerunThroughRef(ref: React.RefObject<DeviceHealthScreenState | null>) {
+  act(() => ref.current!._run());
+  expect(screen.getByText(RUNNING)).toBeOnTheScreen();
+  expect(screen.queryByText(FIRST_SECTION)).toBeNull();
+  await resultShown();
+}
+
+/** A result computed on a phone in this state, for runs whose timing a test controls. */
+async function healthOn(patch?: Patch): Promise<DeviceHealth> {
+  installFakePlatform(patch);
+  return new DiagnosticEngine().runFullDiagnostic();
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the first run', () => {
+  it('shows the spinner at once, then the sections in order', async () => {
+    renderHealth();
+    expect(screen.getByText(RUNNING)).toBeOnTheScreen();
+    expect(screen.queryByText(FIRST_SECTION)).toBeNull();
+
+    await resultShown();
+    expect(screen.queryByText(RUNNING)).toBeNull();
+    // Every area of the default phone scores 85 or more.
+    expect(sectionsShown()).toEqual(SECTIONS.filter((s) => s !== 'AT A GLANCE'));
+    expect(screen.getByText('Run Full Diagnostic')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Software diagnostics cannot certify every hardware component as healthy. Readings depend on device and Android permissions.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('draws the score card, handset card, snapshot, insights and next steps of the default phone', async () => {
+    renderHealth();
+    await resultShown();
+
+    expect(screen.getByText('95')).toBeOnTheScreen();
+    expect(screen.getByText('/ 100')).toBeOnTheScreen();
+    expect(screen.getByText('EXCELLENT')).toBeOnTheScreen();
+    expect(screen.getByText('Strong results across measured areas.')).toBeOnTheScreen();
+    expect(screen.getByText('Coverage 5/5')).toBeOnTheScreen();
+    expect(screen.getByText('Confidence High')).toBeOnTheScreen();
+
+    expect(screen.getByText('Pixel Quorvale 8')).toBeOnTheScreen();
+    expect(screen.getByText('Quorvale · Android 14')).toBeOnTheScreen();
+    // 78 % charge; 120 GB with 47 GB free is 60.8 % used.
+    expect(screen.getByText('78%')).toBeOnTheScreen();
+    expect(screen.getByText('61%')).toBeOnTheScreen();
+    expect(screen.getByText('IMEI and serial number hidden for privacy.')).toBeOnTheScreen();
+
+    expect(snapshot().getByText('2 d 3 h')).toBeOnTheScreen();
+    expect(snapshot().getByText('8')).toBeOnTheScreen();
+    expect(snapshot().getByText('None')).toBeOnTheScreen();
+    expect(snapshot().getByText('Standard')).toBeOnTheScreen();
+    expect(snapshot().getByText('Certified')).toBeOnTheScreen();
+
+    expect(breakdown().getByText('92/100 · Excellent')).toBeOnTheScreen();
+    expect(breakdown().getByText('88/100 · Good')).toBeOnTheScreen();
+
+    expect(screen.getByText('Quorvale AI Advisor')).toBeOnTheScreen();
+    expect(screen.getByText('Your phone is performing well overall.')).toBeOnTheScreen();
+    expect(screen.getByText('Performance scored 100/100. Keep an eye on updates and storage.')).toBeOnTheScreen();
+
+    expect(screen.getByText('Review battery usage')).toBeOnTheScreen();
+    expect(screen.getByText('Helpful')).toBeOnTheScreen();
+    expect(screen.getByText('Expected: Identify potential battery-drain sources')).toBeOnTheScreen();
+    expect(screen.getByText('1')).toBeOnTheScreen();
+  });
+
+  it('lists the full specification rows with their source badges once opened', async () => {
+    renderHealth();
+    await resultShown();
+    expect(screen.queryByText('Hidden for privacy')).toBeNull();
+
+    fireEvent.press(screen.getByText('Full specifications'));
+    expect(screen.getByText('Security patch')).toBeOnTheScreen();
+    expect(screen.getByText('2026-11-05')).toBeOnTheScreen();
+    expect(screen.getByText('Certified (release-keys)')).toBeOnTheScreen();
+    expect(screen.getByText('IMEI / Serial')).toBeOnTheScreen();
+    expect(screen.getByText('Hidden for privacy')).toBeOnTheScreen();
+    // Only the privacy row is not read from the phone.
+    expect(screen.getAllByText('Unavailable')).toHaveLength(1);
+    expect(screen.getAllByText('Detected')).toHaveLength(15);
+  });
+});
+
+describe('the issues strip', () => {
+  it.each<[string, number, string | null]>([
+    ['battery at exactly 85', 40, null],
+    ['battery at 72', 29, '72/100 · Fair'],
+  ])('with %s', async (_name, level, issue) => {
+    renderHealth({ battery: { level } });
+    await resultShown();
+    if (issue === null) {
+      expect(screen.queryByText('AT A GLANCE')).toBeNull();
+      expect(screen.queryByTestId('health-issues')).toBeNull();
+    } else {
+      const strip = within(screen.getByTestId('health-issues'));
+      expect(screen.getByText('AT A GLANCE')).toBeOnTheScreen();
+      expect(strip.getByText('Battery')).toBeOnTheScreen();
+      expect(strip.getByText(issue)).toBeOnTheScreen();
+      expect(strip.getByText('Charge is low. Charge soon to protect battery longevity.')).toBeOnTheScreen();
+    }
+  });
+});
+
+describe('a new run', () => {
+  it('through the ref shows the spinner, then the readings of the phone as it is now', async () => {
+    const { phone, ref } = renderHealth();
+    await resultShown();
+    expect(screen.queryByText('Charge your device')).toBeNull();
+
+    phone.update({ battery: { level: 14, charging: false, temperatureC: 46 } });
+    await rerunThroughRef(ref);
+
+    expect(breakdown().getByText('30/100 · Poor')).toBeOnTheScreen();
+    expect(screen.getByText('AT A GLANCE')).toBeOnTheScreen();
+    expect(screen.getByText('Charge your device')).toBeOnTheScreen();
+    expect(screen.getByText('High priority')).toBeOnTheScreen();
+    expect(screen.getByText('Battery needs attention first')).toBeOnTheScreen();
+    expect(screen.getByText('Charge soon')).toBeOnTheScreen();
+    expect(screen.getByText('14%')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => void]>([
+    ['the footer button', () => fireEvent.press(screen.getByRole('button', { name: 'Run Full Diagnostic' }))],
+    ['a pull down', () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh')],
+  ])('from %s', async (_name, start) => {
+    const { phone } = renderHealth();
+    await resultShown();
+    phone.update({ system: { isLowRam: true } });
+
+    start();
+    expect(screen.getByText(RUNNING)).toBeOnTheScreen();
+    await resultShown();
+    expect(snapshot().getByText('Low-RAM')).toBeOnTheScreen();
+  });
+
+  it('reads thermal status 9 as "Shutdown" in the snapshot and "Unknown" in the performance checks', async () => {
+    const { phone, ref } = renderHealth();
+    await resultShown();
+    phone.update({ system: { thermal: 9 } });
+    await rerunThroughRef(ref);
+
+    expect(snapshot().getByText('Shutdown')).toBeOnTheScreen();
+    expect(breakdown().queryByText('Thermal status')).toBeNull();
+    fireEvent.press(breakdown().getByText('Performance'));
+    expect(breakdown().getByText('Thermal status')).toBeOnTheScreen();
+    expect(breakdown().getByText('Unknown')).toBeOnTheScreen();
+    // 55 % of memory in use scores 100, less 30 for the thermal state.
+    expect(breakdown().getByText('70/100 · Fair')).toBeOnTheScreen();
+  });
+
+  it('while one is under way: each shows its result as it ends', async () => {
+    const first = deferred<DeviceHealth>();
+    const second = deferred<DeviceHealth>();
+    const [healthy, flat] = [await healthOn(), await healthOn({ battery: { level: 14 } })];
+    jest
+      .spyOn(DiagnosticEngine.prototype, 'runFullDiagnostic')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+
+    const { ref } = renderHealth();
+    act(() => ref.current!._run());
+    await act(async () => first.resolve(healthy));
+    expect(screen.getByText('Review battery usage')).toBeOnTheScreen();
+
+    await act(async () => second.resolve(flat));
+    expect(screen.getByText('Charge your device')).toBeOnTheScreen();
+    expect(screen.queryByText(RUNNING)).toBeNull();
+  });
+});
+
+describe('a run that fails', () => {
+  it('shows the error view and "Retry" runs again', async () => {
+    jest.spyOn(DiagnosticEngine.prototype, 'runFullDiagnostic').mockRejectedValueOnce(new Error('Channel closed'));
+    renderHealth();
+
+    expect(await screen.findByText('Could not run diagnostic')).toBeOnTheScreen();
+    expect(screen.getByText('Channel closed')).toBeOnTheScreen();
+    expect(screen.queryByText(FIRST_SECTION)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByText(RUNNING)).toBeOnTheScreen();
+    await resultShown();
+    expect(screen.queryByText('Could not run diagnostic')).toBeNull();
+  });
+
+  it('covers the previous result until the next run, which shows a new one', async () => {
+    const { phone, ref } = renderHealth();
+    await resultShown();
+
+    jest.spyOn(DiagnosticEngine.prototype, 'runFullDiagnostic').mockRejectedValueOnce('timed out');
+    act(() => ref.current!._run());
+    expect(await screen.findByText('timed out')).toBeOnTheScreen();
+    expect(screen.queryByText(FIRST_SECTION)).toBeNull();
+
+    phone.update({ battery: { level: 14 } });
+    await rerunThroughRef(ref);
+    expect(screen.getByText('Charge your device')).toBeOnTheScreen();
+  });
+});
+
+describe('a phone that answers almost nothing', () => {
+  it('shows no score and every fallback text', async () => {
+    renderHealth({ nativeHandler: false, deviceInfoFails: true, batteryServiceFails: true });
+    await resultShown();
+
+    expect(screen.getByText('No score')).toBeOnTheScreen();
+    expect(screen.getByText('INSUFFICIENT DATA')).toBeOnTheScreen();
+    expect(screen.getByText('Not enough valid measurements to compute a score.')).toBeOnTheScreen();
+    expect(screen.getByText('Coverage 1/5')).toBeOnTheScreen();
+    expect(screen.getByText('Unknown device')).toBeOnTheScreen();
+    expect(screen.getByText('Unknown · Android Unknown')).toBeOnTheScreen();
+    expect(breakdown().getAllByText('Unavailable')).toHaveLength(4);
+
+    expect(snapshot().getByText('0 d 0 h')).toBeOnTheScreen();
+    expect(snapshot().getByText('—')).toBeOnTheScreen();
+    expect(snapshot().getByText('Unavailable')).toBeOnTheScreen();
+    expect(snapshot().getByText('Custom build')).toBeOnTheScreen();
+
+    fireEvent.press(breakdown().getByText('Storage'));
+    expect(breakdown().getByText('Storage readings unavailable.')).toBeOnTheScreen();
+  });
+
+  it('with no connection check either, the only insight is "Not enough data"', async () => {
+    renderHealth({ nativeHandler: false, deviceInfoFails: true, batteryServiceFails: true, connectivityFails: true, battery: { charging: true, level: 95 } });
+    await resultShown();
+    expect(screen.getByText('Not enough data')).toBeOnTheScreen();
+    expect(screen.getByText('Grant the required permissions and run the diagnostic again.')).toBeOnTheScreen();
+    expect(screen.queryByText('Unplug when possible')).toBeNull();
+  });
+});
+
+describe('quick actions', () => {
+  it('send their settings page through the native channel, in table order', async () => {
+    const { phone } = renderHealth();
+    await resultShown();
+    for (const label of ['Battery', 'Storage', 'Display', 'Network', 'Location', 'Apps', 'Sound', 'About']) {
+      fireEvent.press(quickActions().getByRole('button', { name: label }));
+    }
+    await waitFor(() => expect(phone.settingsOpened).toHaveLength(8));
+    expect(phone.settingsOpened).toEqual(['battery', 'storage', 'display', 'network', 'location', 'apps', 'sound', 'about']);
+    expect(screen.getByText(FIRST_SECTION)).toBeOnTheScreen();
+  });
+
+  it('do nothing visible when the host cannot open the page', async () => {
+    const { phone } = renderHealth();
+    await resultShown();
+    phone.update({ nativeHandler: false });
+    fireEvent.press(quickActions().getByRole('button', { name: 'Sound' }));
+    await act(async () => undefined);
+    expect(phone.settingsOpened).toEqual([]);
+    expect(screen.getByText(FIRST_SECTION)).toBeOnTheScreen();
+  });
+});
+
+describe('the live snapshot', () => {
+  it('takes one fresh reading per drawing of the screen and none of its own', async () => {
+    const { phone, ref, view } = renderHealth();
+    await resultShown();
+    const invoke = jest.spyOn(platform().nativeChannel, 'invokeMethod');
+    const readings = () => invoke.mock.calls.filter(([, method]) => method === 'getSystemInfo').length;
+
+    // Settled: a reading that arrives does not ask for another.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(readings()).toBe(0);
+
+    // Opening a panel is local to it and leaves the reading alone.
+    fireEvent.press(breakdown().getByText('Battery'));
+    await act(async () => undefined);
+    expect(readings()).toBe(0);
+
+    // The host redrawing (a tab change) neither starts a run nor keeps the old reading.
+    phone.update({ system: { uptimeMs: 90_000_000 } });
+    view.rerender(<DeviceHealthScreen ref={ref} />);
+    expect(screen.queryByText(RUNNING)).toBeNull();
+    expect(await snapshot().findByText('1 d 1 h')).toBeOnTheScreen();
+    expect(readings()).toBe(1);
+    expect(invoke.mock.calls.some(([, method]) => method === 'getDiskInfo')).toBe(false);
+  });
+});
+
+describe('leaving during a run', () => {
+  it('drops the result of the run that ends afterwards', async () => {
+    const pending = deferred<DeviceHealth>();
+    const health = await healthOn();
+    jest.spyOn(DiagnosticEngine.prototype, 'runFullDiagnostic').mockReturnValueOnce(pending.promise);
+    const errors = jest.spyOn(console, 'error');
+    const { ref, view } = renderHealth();
+    const state = ref.current!;
+    const setState = jest.spyOn(state, 'setState');
+
+    view.unmount();
+    await act(async () => pending.resolve(health));
+    expect(setState).not.toHaveBeenCalled();
+    expect(state.state).toEqual({ _health: null, _running: true, _error: null });
+    // A run asked for after leaving does not start.
+    state._run();
+    expect(DiagnosticEngine.prototype.runFullDiagnostic).toHaveBeenCalledTimes(1);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
