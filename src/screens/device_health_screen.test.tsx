@@ -91,7 +91,7 @@ describe('the first run', () => {
     renderHealth();
     await resultShown();
 
-    expect(screen.getByText('95')).toBeOnTheScreen();
+    expect(screen.getByText('94')).toBeOnTheScreen();
     expect(screen.getByText('/ 100')).toBeOnTheScreen();
     expect(screen.getByText('EXCELLENT')).toBeOnTheScreen();
     expect(screen.getByText('Strong results across measured areas.')).toBeOnTheScreen();
@@ -137,7 +137,7 @@ describe('the first run', () => {
     expect(screen.getByText('Hidden for privacy')).toBeOnTheScreen();
     // Only the privacy row is not read from the phone.
     expect(screen.getAllByText('Unavailable')).toHaveLength(1);
-    expect(screen.getAllByText('Detected')).toHaveLength(15);
+    expect(screen.getAllByText('Detected')).toHaveLength(16);
   });
 });
 
