@@ -9,6 +9,7 @@ import { navigatorKey, newBrowserRouteKey, notificationSlot, type RootStackParam
 import { SplashScreen, SPLASH_TRANSITION_MS } from './screens/splash_screen';
 import { AppOpenAdManager } from './services/app_open_ad_manager';
 import { palette } from './theme/palette';
+import { darkScheme } from './theme/dark_scheme';
 import { utilityRoutes } from './screens/utility_routes';
 import { lazyScreen } from './screens/lazy_screen';
 
@@ -91,9 +92,18 @@ function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 
 
 const UtilitiesHubRoute = lazyScreen(() => import('./screens/utilities_hub_screen').then((m) => m.UtilitiesHubScreen));
 
+// Material 3 from the seed colour, on the app's own dark background.
 const navigationTheme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, primary: palette.accent, background: palette.background, card: palette.background, text: palette.white },
+  colors: {
+    ...DarkTheme.colors,
+    primary: darkScheme.primary,
+    background: palette.background,
+    card: palette.background,
+    text: darkScheme.onSurface,
+    border: darkScheme.outlineVariant,
+    notification: darkScheme.error,
+  },
 };
 
 /** The root view: the one navigation stack, whose first screen is the splash. */

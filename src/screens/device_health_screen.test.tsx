@@ -98,8 +98,8 @@ describe('the first run', () => {
     expect(screen.getByText('Coverage 5/5')).toBeOnTheScreen();
     expect(screen.getByText('Confidence High')).toBeOnTheScreen();
 
-    expect(screen.getByText('Pixel Quorvale 8')).toBeOnTheScreen();
-    expect(screen.getByText('Quorvale · Android 14')).toBeOnTheScreen();
+    expect(screen.getByText('Nimbus N8')).toBeOnTheScreen();
+    expect(screen.getByText('Nimbus · Android 14')).toBeOnTheScreen();
     // 78 % charge; 120 GB with 47 GB free is 60.8 % used.
     expect(screen.getByText('78%')).toBeOnTheScreen();
     expect(screen.getByText('61%')).toBeOnTheScreen();

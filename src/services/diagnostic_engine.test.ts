@@ -63,8 +63,8 @@ describe('a run on a healthy phone', () => {
       ['Connectivity', 0.15],
     ]);
     expect(health).toMatchObject({
-      deviceName: 'Pixel Quorvale 8',
-      brand: 'Quorvale',
+      deviceName: 'Nimbus N8',
+      brand: 'Nimbus',
       androidVersion: '14',
       storageTotalGb: 120,
       storageFreeGb: 47,
@@ -83,10 +83,10 @@ describe('a run on a healthy phone', () => {
   it('lists the handset identity in order, without IMEI or serial', () => {
     expect(rows(health.identity)).toEqual(
       expected([
-        ['Device name', 'Pixel Quorvale 8'],
-        ['Brand', 'Quorvale'],
-        ['Manufacturer', 'Quorvale Devices'],
-        ['Model', 'Pixel Quorvale 8'],
+        ['Device name', 'Nimbus N8'],
+        ['Brand', 'Nimbus'],
+        ['Manufacturer', 'Nimbus Mobile'],
+        ['Model', 'Nimbus N8'],
         ['Android', 'Android 14'],
         ['API level', '34'],
         ['Security patch', '2026-11-05'],

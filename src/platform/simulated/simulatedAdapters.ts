@@ -55,6 +55,7 @@ export function simulatedPlatform(
     },
     nativeChannel: {
       invokeMethod: async (channel, method, args) => {
+        if (phone.state.nativeDelayMs > 0) await new Promise((r) => setTimeout(r, phone.state.nativeDelayMs));
         if (!phone.state.nativeHandler) throw new MissingPluginError(method, channel);
         if (method === 'openSettings') {
           phone.settingsOpened.push(String(args?.action));

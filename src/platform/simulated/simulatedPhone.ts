@@ -18,6 +18,8 @@ export type StoreMode = 'version' | 'status' | 'networkError';
 export interface SimulatedPhoneState {
   /** False: the host app answers no native channel call. */
   nativeHandler: boolean;
+  /** How long each native channel answer takes, in ms. */
+  nativeDelayMs: number;
   /** Sends a text under this key of the named method's answer (a wrong type). */
   wrongTypeKey: { method: string; key: string } | null;
   battery: {
@@ -66,6 +68,7 @@ export interface LaunchRecord {
 export function defaultPhoneState(): SimulatedPhoneState {
   return {
     nativeHandler: true,
+    nativeDelayMs: 0,
     wrongTypeKey: null,
     battery: { level: 78, charging: false, full: false, temperatureC: 31.5, voltageV: 3.98, health: 2 },
     batteryServiceFails: false,
@@ -73,9 +76,9 @@ export function defaultPhoneState(): SimulatedPhoneState {
     disk: { totalMB: 122880, freeMB: 48128 },
     system: { uptimeMs: 183_600_000, cpuCores: 8, thermal: 0, isLowRam: false, isCertified: true },
     device: {
-      model: 'Pixel Quorvale 8',
-      brand: 'Quorvale',
-      manufacturer: 'Quorvale Devices',
+      model: 'Nimbus N8',
+      brand: 'Nimbus',
+      manufacturer: 'Nimbus Mobile',
       board: 'qv8',
       hardware: 'qvchip',
       release: '14',
