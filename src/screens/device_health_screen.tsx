@@ -3,7 +3,7 @@
 // so the first run starts with the host and the result survives tab changes.
 import React, { Component, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Ring } from '../ui/progress_ring';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ABSENT_TEXT, formatFixed } from '../lib/format';
 import {
@@ -469,49 +469,6 @@ function tint(color: string, opacity: number): string {
   return rgb ? `rgba(${rgb[1]},${rgb[2]},${rgb[3]},${opacity})` : color;
 }
 
-function Ring({
-  size,
-  stroke,
-  fraction,
-  color,
-  track,
-  children,
-}: {
-  size: number;
-  stroke: number;
-  fraction: number;
-  color: string;
-  track: string;
-  children: ReactNode;
-}) {
-  const r = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * r;
-  const filled = Math.min(1, Math.max(0, fraction));
-  return (
-    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}>
-      <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={r} stroke={track} strokeWidth={stroke} fill="none" />
-        {/* No arc at all when empty: a round cap would still paint a dot. */}
-        {filled > 0 ? (
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={r}
-            stroke={color}
-            strokeWidth={stroke}
-            fill="none"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - filled)}
-            strokeLinecap="round"
-            transform={`rotate(-90 ${size / 2} ${size / 2})`}
-          />
-        ) : null}
-      </Svg>
-      <View style={[StyleSheet.absoluteFill, styles.ringInner]}>{children}</View>
-    </View>
-  );
-}
-
 /** A panel that starts collapsed; opening it is local and does not redraw the screen. */
 function Expandable({ header, children }: { header: ReactNode; children: ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -597,7 +554,6 @@ const styles = StyleSheet.create({
   whiteValue: { color: palette.white, fontSize: 13, fontWeight: '600', textAlign: 'right' },
 
   scoreCard: { alignItems: 'center', borderWidth: 1, borderColor: FAINT_PURPLE, paddingVertical: 20 },
-  ringInner: { alignItems: 'center', justifyContent: 'center' },
   scoreFigure: { color: palette.white, fontSize: 44, fontWeight: '800' },
   scoreUnit: { color: GREY, fontSize: 13 },
   verdict: { fontSize: 16, fontWeight: '800', letterSpacing: 1.2, marginTop: 14 },

@@ -1,5 +1,5 @@
-import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 /** A circular progress indicator: a value from 0 to 1, or a spinner when the value is absent. */
@@ -11,26 +11,55 @@ export function ProgressRing({ value, size, stroke, color, track }: { value: num
       </View>
     );
   }
+  return <Ring size={size} stroke={stroke} fraction={value} color={color} track={track} testID="progress-ring" />;
+}
+
+/** A ring filled clockwise from the top by `fraction` (0 to 1), with optional content in its middle. */
+export function Ring({
+  size,
+  stroke,
+  fraction,
+  color,
+  track,
+  children,
+  testID,
+}: {
+  size: number;
+  stroke: number;
+  fraction: number;
+  color: string;
+  track: string;
+  children?: ReactNode;
+  testID?: string;
+}) {
   const r = (size - stroke) / 2;
   const circumference = 2 * Math.PI * r;
-  const clamped = Math.max(0, Math.min(1, value));
+  const filled = Math.min(1, Math.max(0, fraction));
   return (
-    <View accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped * 100) }} testID="progress-ring">
+    <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}>
       <Svg width={size} height={size}>
         <Circle cx={size / 2} cy={size / 2} r={r} stroke={track} strokeWidth={stroke} fill="none" />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={color}
-          strokeWidth={stroke}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - clamped)}
-          strokeLinecap="round"
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
+        {/* No arc at all when empty: a round cap would still paint a dot. */}
+        {filled > 0 ? (
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={r}
+            stroke={color}
+            strokeWidth={stroke}
+            fill="none"
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={circumference * (1 - filled)}
+            strokeLinecap="round"
+            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          />
+        ) : null}
       </Svg>
+      <View style={[StyleSheet.absoluteFill, ringStyles.inner]}>{children}</View>
     </View>
   );
 }
+
+const ringStyles = StyleSheet.create({
+  inner: { alignItems: 'center', justifyContent: 'center' },
+});
