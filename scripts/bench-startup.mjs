@@ -2,19 +2,12 @@
 // of the app's web export, beside a blank Expo web app's first paint, both
 // exported, served and measured in this same run.
 // Usage: node scripts/bench-startup.mjs [runs]
-import { execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { exportWeb, launchChromium, median, root, serve } from './bench_util.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const runs = Number(process.argv[2] ?? 15);
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-
-function exportWeb(projectDir, outDir) {
-  execSync(`npx expo export --platform web --output-dir ${outDir}`, { cwd: projectDir, env, stdio: 'ignore' });
-}
 
 function blankProject() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-expo-'));
@@ -28,16 +21,6 @@ function blankProject() {
       'registerRootComponent(App);\n',
   );
   return dir;
-}
-
-function serve(dir, port) {
-  const child = spawn(process.execPath, [path.join(root, 'scripts/serve-web.mjs'), dir], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
-  return child;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
 }
 
 async function firstPaint(browser, url) {
@@ -56,8 +39,6 @@ async function firstPaint(browser, url) {
   return fcp;
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-startup-'));
 const appOut = path.join(work, 'app');
 const blankDir = blankProject();
@@ -65,13 +46,8 @@ const blankOut = path.join(work, 'blank');
 console.log('exporting the app and a blank Expo app for the web...');
 exportWeb(root, appOut);
 exportWeb(blankDir, blankOut);
-const servers = [serve(appOut, 8131), serve(blankOut, 8132)];
-await new Promise((r) => setTimeout(r, 800));
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const servers = [await serve(appOut, 8131), await serve(blankOut, 8132)];
+const browser = await launchChromium();
 const app = [];
 const blank = [];
 try {

@@ -1,0 +1,31 @@
+// Shared pieces of the browser benchmarks: export, serve, launch Chromium.
+import { execSync, spawn } from 'node:child_process';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+
+export function exportWeb(projectDir, outDir) {
+  execSync(`npx expo export --platform web --output-dir ${outDir}`, { cwd: projectDir, env, stdio: 'ignore' });
+}
+
+export async function serve(dir, port) {
+  const child = spawn(process.execPath, [path.join(root, 'scripts/serve-web.mjs'), dir], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
+  await new Promise((r) => setTimeout(r, 800));
+  return child;
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
+}
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
