@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { palette, white } from '../theme/palette';
 
@@ -29,7 +29,11 @@ export function SplashScreen({ title, tagline, onDone }: SplashProps) {
     const expandTimer = setTimeout(() => {
       Animated.timing(expand, { toValue: 1, duration: EXPAND_MS, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start();
     }, SPLASH_DURATION_MS - EXPAND_MS);
-    const doneTimer = setTimeout(() => done.current(), SPLASH_DURATION_MS);
+    const doneTimer = setTimeout(() => {
+      // The app draws edge to edge, so the status bar is already transparent; only its icons change.
+      setStatusBarStyle('dark');
+      done.current();
+    }, SPLASH_DURATION_MS);
     // Closed early (a notification replaced the stack): no hand-over.
     return () => {
       clearTimeout(expandTimer);
@@ -45,7 +49,6 @@ export function SplashScreen({ title, tagline, onDone }: SplashProps) {
 
   return (
     <LinearGradient colors={[palette.background, palette.card, palette.raised]} style={styles.fill}>
-      <StatusBar style="dark" />
       <View style={styles.center}>
         <Animated.View style={[styles.logoTile, { opacity: intro, transform: [{ scale: logoScale }] }]}>
           <Image source={require('../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvale logo" />

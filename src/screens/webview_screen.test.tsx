@@ -5,6 +5,7 @@ import { installFakePlatform } from '../platform/testing/fakePlatform';
 import { settings } from '../config/settings';
 import { notificationSlot } from '../navigation';
 import { InterstitialAdManager } from '../services/interstitial_ad_manager';
+import { RewardedAdManager } from '../services/rewarded_ad_manager';
 import { WebViewScreen } from './webview_screen';
 
 const BASE = settings.siteBaseUrl;
@@ -232,6 +233,27 @@ describe('drawer', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' }));
     expect(phone.log).toContain('[Rewarded] not ready');
     expect(screen.queryByText('Ads disabled for 1 hour. Enjoy!')).toBeNull();
+  });
+});
+
+describe('the ad-free window', () => {
+  test('an earned reward opens it for an hour: message, entry state, no ad gate; it ends at a later rebuild', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    jest.spyOn(RewardedAdManager, 'showAd').mockImplementation((onReward) => onReward({ amount: 1, type: 'hour' }));
+    await renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' }));
+    expect(screen.getByText('Ads disabled for 1 hour. Enjoy!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getByLabelText('Ad-Free Active')).toBeTruthy();
+    const before = InterstitialAdManager.navigationCount;
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Compares' }));
+    expect(InterstitialAdManager.navigationCount).toBe(before);
+    now.mockReturnValue(1_000_000 + 3600 * 1000);
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(InterstitialAdManager.navigationCount).toBe(before + 1);
+    expect(screen.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' })).toBeTruthy();
   });
 });
 
