@@ -98,3 +98,14 @@ test('a newer store version offers the update; Later closes the dialog', async (
   await page.getByRole('button', { name: 'Later' }).click();
   await expect(page.getByText('Update Available')).toBeHidden();
 });
+
+test('a product page reached from Search selects Home and stays on the product page', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Search' })).toBeVisible();
+  await siteFrame(page).getByRole('link', { name: 'Product page' }).click();
+  await expect(selected(page, 'Home')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(siteFrame(page).getByRole('heading', { name: 'Galaxy Q9 review' })).toBeVisible();
+  expect(await frameUrl(page)).toMatch(/\/site\/category\/smartphones\/galaxy-q9$/);
+});

@@ -96,8 +96,8 @@ test.describe('notification clicks', () => {
     expect(await debugLines(page)).toContainEqual(expect.stringMatching(/^Notification clicked\. URL: http:\/\/localhost:\d+\/site\/category\/tablets$/));
   });
 
-  test('a click that starts the app opens its address after the splash', async ({ page }) => {
-    await page.goto('/?notification=' + encodeURIComponent('http://localhost:8099/site/compares'));
+  test('a click that starts the app opens its address after the splash', async ({ page, baseURL }) => {
+    await page.goto('/?notification=' + encodeURIComponent(`${baseURL}/site/compares`));
     await expect(page.getByText('Phone specs, comparisons and reviews')).toBeVisible();
     await expect(siteFrame(page).getByRole('heading', { name: 'Compares' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('tab', { name: 'Compares', selected: true })).toBeVisible();

@@ -49,7 +49,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 export async function main(createPlatform: () => Platform): Promise<void> {
   installPlatform(createPlatform());
   const p = platform();
-  await step('AdMob SDK initialization', async () => {
+  await step('Ads SDK initialization', async () => {
     await p.ads.initialize();
     debugLog('AdMob SDK initialized');
   });

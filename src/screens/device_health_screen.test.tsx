@@ -124,7 +124,7 @@ describe('the first run', () => {
     expect(screen.getByText('1')).toBeOnTheScreen();
   });
 
-  it('lists the full specification rows with their source badges once opened', async () => {
+  it('lists every handset row with its source badge once the list is opened', async () => {
     renderHealth();
     await resultShown();
     expect(screen.queryByText('Hidden for privacy')).toBeNull();

@@ -39,6 +39,8 @@ export function AndroidSiteWebView(props: SiteWebViewProps) {
   const ref = useRef<WebView>(null);
   const token = useMemo(() => randomToken(), []);
   const canGoBack = useRef(false);
+  // The first request only: later changes of the screen's current address must not reload the view.
+  const [source] = useState(() => ({ uri: props.initialUrl }));
   const [pageUrl, setPageUrl] = useState(props.initialUrl);
   const handlers = useRef(new Map<string, (args: unknown[]) => unknown>());
   const latest = useRef(props);
@@ -81,7 +83,7 @@ export function AndroidSiteWebView(props: SiteWebViewProps) {
   return (
     <WebView
       ref={ref}
-      source={{ uri: props.initialUrl }}
+      source={source}
       style={{ flex: 1, backgroundColor: '#0D001A' }}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}

@@ -65,6 +65,12 @@ function Panel() {
       <NumberField label="Free storage MB" value={s.disk.freeMB} onChange={(v) => phone.update({ disk: { freeMB: v } })} />
       <NumberField label="Available RAM MB" value={s.memory.availMB} onChange={(v) => phone.update({ memory: { availMB: v } })} />
       <Choice label="Native handler" value={bool(s.nativeHandler)} options={['on', 'off']} onChange={(v) => phone.update({ nativeHandler: v === 'on' })} />
+      <Choice
+        label="Level sent as text"
+        value={bool(s.wrongTypeKey !== null)}
+        options={['on', 'off']}
+        onChange={(v) => phone.update({ wrongTypeKey: v === 'on' ? { method: 'getBatteryInfo', key: 'level' } : null })}
+      />
       <Choice label="Device info fails" value={bool(s.deviceInfoFails)} options={['on', 'off']} onChange={(v) => phone.update({ deviceInfoFails: v === 'on' })} />
       <Choice<PermissionState> label="Location permission" value={s.locationPermission} options={['granted', 'denied', 'permanentlyDenied']} onChange={(v) => phone.update({ locationPermission: v })} />
       <Choice label="Store page" value={s.store.mode} options={['version', 'status', 'networkError']} onChange={(v) => phone.update({ store: { mode: v } })} />

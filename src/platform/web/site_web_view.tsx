@@ -2,7 +2,7 @@
 // a small agent script that stands in for the phone's web view engine: it offers
 // every link, new window and form navigation to the app's policy, reports load
 // stops, and carries page script calls and geolocation requests to the app.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { SiteWebViewController, SiteWebViewProps } from '../contracts';
 import { hostOf } from '../../lib/url_host';
 import type { SimulatedPhone } from '../simulated/simulatedPhone';
@@ -19,6 +19,8 @@ interface AgentMessage {
 export function createIframeSiteWebView(phone: SimulatedPhone) {
   return function IframeSiteWebView(props: SiteWebViewProps) {
     const frame = useRef<HTMLIFrameElement | null>(null);
+    // The first request only: later changes of the screen's current address must not reload the view.
+    const [initialUrl] = useState(props.initialUrl);
     const latest = useRef(props);
     latest.current = props;
     const nav = useRef({ history: [props.initialUrl] as string[], current: props.initialUrl, reported: false });
@@ -131,7 +133,7 @@ export function createIframeSiteWebView(phone: SimulatedPhone) {
 
     return React.createElement('iframe', {
       ref: frame,
-      src: props.initialUrl,
+      src: initialUrl,
       title: 'Site',
       'data-testid': 'site-frame',
       onLoad: onFrameLoad,
