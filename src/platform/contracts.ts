@@ -161,8 +161,6 @@ export interface SiteWebViewController {
   goBack(): void;
   /** Registers a handler that pages of the own hosts may call by name. */
   addJavaScriptHandler(name: string, handler: (args: unknown[]) => unknown): void;
-  /** Clears the cache of all web views, in memory and on disk. */
-  clearCache(): Promise<void>;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -191,6 +189,8 @@ export interface SiteWebViewProps {
 }
 
 export interface WebViewStorage {
+  /** Clears the cache of all web views, in memory and on disk, also while none is shown. */
+  clearCache(): Promise<void>;
   /** Deletes all cookies of the web view's cookie store. */
   deleteAllCookies(): Promise<void>;
 }

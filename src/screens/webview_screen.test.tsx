@@ -301,16 +301,18 @@ describe('reset of the web view cache', () => {
     const { webView, phone } = await renderScreen(undefined, { locationPermission: 'denied' });
     await loadStop(webView, BASE);
     await act(async () => fireEvent(screen.getByRole('button', { name: 'Reload (long-press to reset location)' }), 'longPress'));
-    expect(webView.cacheCleared).toBe(1);
+    expect(phone.webViewCacheClears).toBe(1);
     expect(webView.calls).toEqual(['reload']);
     expect(phone.state.locationPermission).toBe('granted');
     expect(screen.getByText('WebView cache cleared — location re-requested.')).toBeTruthy();
     expect(screen.getByText('Loading Quorvale...')).toBeTruthy();
   });
 
-  test('offline (no web view) the reload is skipped and the message still shows', async () => {
-    await renderScreen(undefined, { connection: ['none'] });
+  test('offline (no web view) the cache is still cleared, the reload is skipped and the message shows', async () => {
+    const { phone, webView } = await renderScreen(undefined, { connection: ['none'] });
     await act(async () => fireEvent(screen.getByRole('button', { name: 'Reload (long-press to reset location)' }), 'longPress'));
+    expect(phone.webViewCacheClears).toBe(1);
+    expect(webView.calls).toEqual([]);
     expect(screen.getByText('WebView cache cleared — location re-requested.')).toBeTruthy();
   });
 

@@ -234,7 +234,7 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
 
   async _resetWebViewLocationCache(): Promise<void> {
     try {
-      await this._webViewController?.clearCache();
+      await platform().webViewStorage.clearCache();
       await platform().webViewStorage.deleteAllCookies();
       await platform().permissions.requestLocation();
       if (!this.mounted) return;

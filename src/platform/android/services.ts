@@ -2,6 +2,7 @@ import mobileAds from 'react-native-google-mobile-ads';
 import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 import { getApp } from '@react-native-firebase/app';
 import CookieManager from '@react-native-cookies/cookies';
+import { clearWebViewCache } from './web_view_cache';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AdsSdk, AppPlatformCore, DebugLog, KeyValueStore, PushService, WebViewStorage } from '../contracts';
 
@@ -41,6 +42,7 @@ export const androidDebugLog: DebugLog = {
 };
 
 export const androidWebViewStorage: WebViewStorage = {
+  clearCache: async () => clearWebViewCache(),
   deleteAllCookies: async () => {
     // true: the system web view's own cookie store.
     await CookieManager.clearAll(true);

@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { SiteWebViewController, SiteWebViewProps } from '../contracts';
 import { hostOf } from '../../lib/url_host';
+import { registerWebView } from './web_view_cache';
 
 // The page side of the script bridge. Only the main frame gets it, and each
 // message carries a token that frames of other origins cannot read, because the
@@ -57,9 +58,10 @@ export function AndroidSiteWebView(props: SiteWebViewProps) {
       addJavaScriptHandler: (name, handler) => {
         handlers.current.set(name, handler);
       },
-      clearCache: async () => ref.current?.clearCache?.(true),
     };
     latest.current.onCreated(controller);
+    const view = ref.current;
+    return view ? registerWebView(view) : undefined;
   }, []);
 
   const onMessage = (event: WebViewMessageEvent) => {

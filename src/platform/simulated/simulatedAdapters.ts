@@ -137,7 +137,12 @@ export function simulatedPlatform(
         onLog?.(line);
       },
     },
-    webViewStorage: { deleteAllCookies: async () => undefined },
+    webViewStorage: {
+      clearCache: async () => {
+        phone.webViewCacheClears += 1;
+      },
+      deleteAllCookies: async () => undefined,
+    },
     SiteWebView,
   };
 }

@@ -128,6 +128,8 @@ export class SimulatedPhone {
   readonly settingsOpened: string[] = [];
   readonly log: string[] = [];
   readonly keyValues = new Map<string, string>();
+  /** How often the web view cache was cleared. */
+  webViewCacheClears = 0;
   /** Set to make the key-value store fail every call. */
   keyValueFails = false;
 

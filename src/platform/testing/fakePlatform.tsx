@@ -15,7 +15,6 @@ export interface FakeWebView {
   /** Addresses loaded by `loadUrl`, and "reload" for each reload, in order. */
   calls: string[];
   history: string[];
-  cacheCleared: number;
   handlers: Map<string, (args: unknown[]) => unknown>;
 }
 
@@ -23,7 +22,7 @@ type Patch = ConstructorParameters<typeof SimulatedPhone>[0];
 
 export function installFakePlatform(initial?: Patch): { phone: SimulatedPhone; webView: FakeWebView } {
   const phone = new SimulatedPhone(initial);
-  const webView: FakeWebView = { props: null, created: 0, calls: [], history: [], cacheCleared: 0, handlers: new Map() };
+  const webView: FakeWebView = { props: null, created: 0, calls: [], history: [], handlers: new Map() };
 
   function FakeSiteWebView(props: SiteWebViewProps) {
     useEffect(() => {
@@ -45,9 +44,6 @@ export function installFakePlatform(initial?: Patch): { phone: SimulatedPhone; w
         },
         addJavaScriptHandler: (name, handler) => {
           webView.handlers.set(name, handler);
-        },
-        clearCache: async () => {
-          webView.cacheCleared += 1;
         },
       };
       props.onCreated(controller);

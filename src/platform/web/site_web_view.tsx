@@ -58,7 +58,6 @@ export function createIframeSiteWebView(phone: SimulatedPhone) {
         addJavaScriptHandler: (name, handler) => {
           handlers.current.set(name, handler);
         },
-        clearCache: async () => undefined,
       };
 
       const reply = (source: MessageEventSource | null, message: object) => {
