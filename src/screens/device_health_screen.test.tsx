@@ -336,6 +336,19 @@ describe('the live snapshot', () => {
     expect(readings()).toBe(1);
     expect(invoke.mock.calls.some(([, method]) => method === 'getDiskInfo')).toBe(false);
   });
+
+  it('takes no readings while the host keeps it hidden, and a fresh one when it is shown', async () => {
+    const { ref, view } = renderHealth();
+    await resultShown();
+    const invoke = jest.spyOn(platform().nativeChannel, 'invokeMethod');
+    const readings = () => invoke.mock.calls.filter(([, method]) => method === 'getSystemInfo').length;
+    for (let i = 0; i < 3; i++) view.rerender(<DeviceHealthScreen ref={ref} visible={false} />);
+    await act(async () => undefined);
+    expect(readings()).toBe(0);
+    view.rerender(<DeviceHealthScreen ref={ref} visible />);
+    await act(async () => undefined);
+    expect(readings()).toBe(1);
+  });
 });
 
 describe('leaving during a run', () => {

@@ -66,7 +66,12 @@ interface State {
   _error: string | null;
 }
 
-export class DeviceHealthScreenState extends Component<object, State> {
+interface Props {
+  /** False while the host shows another page; undefined counts as shown. */
+  visible?: boolean;
+}
+
+export class DeviceHealthScreenState extends Component<Props, State> {
   readonly _engine = new DiagnosticEngine();
   private readonly _nativeInfo = new NativeInfoService();
   private _mounted = false;
@@ -106,6 +111,12 @@ export class DeviceHealthScreenState extends Component<object, State> {
   }
 
   private readonly _readSystemInfo = (): Promise<SystemInfo> => this._nativeInfo.getSystemInfo();
+
+  // While hidden, the host's redraws (page load progress, tab bar) draw nothing here,
+  // so they ask the phone for no readings; the page draws again when it is shown.
+  shouldComponentUpdate(next: Readonly<Props>, nextState: Readonly<State>): boolean {
+    return nextState !== this.state || next.visible !== false;
+  }
 
   render() {
     const { _running, _error, _health } = this.state;
@@ -456,8 +467,8 @@ export class DeviceHealthScreenState extends Component<object, State> {
   }
 }
 
-export function DeviceHealthScreen({ ref }: { ref?: Ref<DeviceHealthScreenState> }) {
-  return <DeviceHealthScreenState ref={ref} />;
+export function DeviceHealthScreen({ ref, visible }: { ref?: Ref<DeviceHealthScreenState>; visible?: boolean }) {
+  return <DeviceHealthScreenState ref={ref} visible={visible} />;
 }
 
 // ---- Pieces ----

@@ -578,7 +578,7 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
             {this.state._isOnline ? this._buildWebViewStack() : this._buildOfflineScreen()}
           </View>
           <View style={[StyleSheet.absoluteFill, health ? null : styles.hidden]} accessibilityElementsHidden={!health} importantForAccessibility={health ? 'auto' : 'no-hide-descendants'}>
-            <DeviceHealthScreen ref={this._healthKey} />
+            <DeviceHealthScreen ref={this._healthKey} visible={health} />
           </View>
         </View>
         <View style={styles.bottomArea}>
