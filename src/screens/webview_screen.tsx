@@ -569,7 +569,6 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
 
   render() {
     const health = this.state._selectedIndex === HEALTH_TAB;
-    const BannerSlot = bannerSlot;
     return (
       <View style={styles.screen}>
         {this._buildAppBar()}
@@ -582,7 +581,7 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
           </View>
         </View>
         <View style={styles.bottomArea}>
-          {!this._isAdFree && BannerSlot ? <BannerSlot /> : null}
+          {/* The banner slot goes above the bar, left out while the ad-free window is open. */}
           {this._buildBottomBar()}
         </View>
         <SnackHost ref={this.snack} bottomOffset={72} />
@@ -594,9 +593,6 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
     );
   }
 }
-
-/** The banner slot above the bottom bar; absent until an ad source is wired in. */
-const bannerSlot: React.ComponentType | null = null;
 
 
 export function WebViewScreen(props: WebViewScreenProps) {
