@@ -313,12 +313,7 @@ export class DeviceHealthScreenState extends Component<Props, State> {
   }
 
   private _sourceBadge(source: DataSource) {
-    const badge = DATA_SOURCE_BADGE[source];
-    return (
-      <View style={[styles.badge, { backgroundColor: tint(badge.color, 0.12), borderColor: tint(badge.color, 0.3) }]}>
-        <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
-      </View>
-    );
+    return tintedLabel(DATA_SOURCE_BADGE[source]);
   }
 
   // ---- Quick actions and live snapshot ----
@@ -444,12 +439,7 @@ export class DeviceHealthScreenState extends Component<Props, State> {
   }
 
   private _priorityChip(priority: Priority) {
-    const chip = PRIORITY_CHIP[priority];
-    return (
-      <View style={[styles.badge, { backgroundColor: tint(chip.color, 0.12), borderColor: tint(chip.color, 0.3) }]}>
-        <Text style={[styles.badgeText, { color: chip.color }]}>{chip.text}</Text>
-      </View>
-    );
+    return tintedLabel(PRIORITY_CHIP[priority]);
   }
 
   private _footer() {
@@ -472,6 +462,16 @@ export function DeviceHealthScreen({ ref, visible }: { ref?: Ref<DeviceHealthScr
 }
 
 // ---- Pieces ----
+
+/** Source badges and priority chips: the text in its colour on the same colour, faint. */
+function tintedLabel({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: tint(color, 0.12), borderColor: tint(color, 0.3) }]}>
+      <Text style={[styles.badgeText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
 
 /** The colour at this opacity, replacing any opacity it had ("white at 38 %" badges get white at 12 %). */
 function tint(color: string, opacity: number): string {
