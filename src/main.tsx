@@ -10,7 +10,7 @@ import { SplashScreen, SPLASH_TRANSITION_MS } from './screens/splash_screen';
 import { AppOpenAdManager } from './services/app_open_ad_manager';
 import { palette } from './theme/palette';
 import { darkScheme } from './theme/dark_scheme';
-import { utilityRoutes } from './screens/utility_routes';
+import { utilityRoutes, type UtilityRoute, type UtilityRouteName } from './screens/utility_routes';
 import { lazyScreen } from './screens/lazy_screen';
 
 /** The push service's most verbose log level. */
@@ -92,6 +92,18 @@ function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 
 
 const UtilitiesHubRoute = lazyScreen(() => import('./screens/utilities_hub_screen').then((m) => m.UtilitiesHubScreen));
 
+type UtilityStackScreen = (props: NativeStackScreenProps<RootStackParamList, UtilityRouteName>) => React.JSX.Element;
+
+/** The stack screen of a built utility: its code loads on first open; it sees only `goBack`. */
+function utilityStackScreen(load: NonNullable<UtilityRoute['load']>): UtilityStackScreen {
+  const Screen = lazyScreen(load);
+  return function UtilityRouteScreen({ navigation }) {
+    return <Screen navigation={navigation} />;
+  };
+}
+
+const builtUtilities = utilityRoutes.flatMap((route) => (route.load ? [{ name: route.name, component: utilityStackScreen(route.load) }] : []));
+
 // Material 3 from the seed colour, on the app's own dark background.
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -131,7 +143,7 @@ export class QuorvaleApp extends Component {
           <Stack.Screen name="Splash" component={SplashRoute} />
           <Stack.Screen name="WebView" component={BrowserRoute} options={{ animation: 'fade', animationDuration: SPLASH_TRANSITION_MS }} />
           <Stack.Screen name="UtilitiesHub" component={UtilitiesHubRoute} options={{ animation: 'slide_from_right' }} />
-          {utilityRoutes.map((route) => (
+          {builtUtilities.map((route) => (
             <Stack.Screen key={route.name} name={route.name} component={route.component} options={{ animation: 'slide_from_right' }} />
           ))}
         </Stack.Navigator>

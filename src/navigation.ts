@@ -1,11 +1,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { UtilityRouteName } from './screens/utility_routes';
 
+/** Every screen of the stack; the utilities are opened without parameters. */
 export type RootStackParamList = {
   Splash: undefined;
   WebView: { startUrl?: string } | undefined;
   UtilitiesHub: undefined;
-  [utility: string]: object | undefined;
-};
+} & { [Name in UtilityRouteName]: undefined };
 
 /** The one navigation stack of the app; not ready until the root view was built. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();

@@ -47,7 +47,7 @@ beforeEach(() => {
 
 describe('reading', () => {
   test('a missing key is an empty list', async () => {
-    await expect(new RecordStore(readingFormat).load()).resolves.toEqual([]);
+    await expect(new RecordStore({ ...readingFormat, store: platform().keyValueStore }).load()).resolves.toEqual([]);
   });
 
   test('records come back in stored order, null and missing optionals as absent', async () => {
@@ -55,7 +55,7 @@ describe('reading', () => {
       KEY,
       '[{"name":"b","level":80,"temp":31.5,"charging":true},{"name":"a","level":75,"temp":null,"charging":null},{"name":"c","level":70}]',
     );
-    await expect(new RecordStore(readingFormat).load()).resolves.toEqual([
+    await expect(new RecordStore({ ...readingFormat, store: platform().keyValueStore }).load()).resolves.toEqual([
       { name: 'b', level: 80, temp: 31.5, charging: true },
       { name: 'a', level: 75, temp: undefined, charging: false },
       { name: 'c', level: 70, temp: undefined, charging: false },
@@ -80,14 +80,14 @@ describe('reading', () => {
     ['a number too large to be finite', '[{"name":"a","level":1,"temp":1e400}]'],
   ])('%s reads as an empty list and stays stored', async (_case, text) => {
     phone.keyValues.set(KEY, text);
-    await expect(new RecordStore(readingFormat).load()).resolves.toEqual([]);
+    await expect(new RecordStore({ ...readingFormat, store: platform().keyValueStore }).load()).resolves.toEqual([]);
     expect(phone.keyValues.get(KEY)).toBe(text);
   });
 
   test('a failing key-value store rejects instead of reading as empty', async () => {
     phone.keyValues.set(KEY, '[{"name":"a","level":1}]');
     phone.keyValueFails = true;
-    await expect(new RecordStore(readingFormat).load()).rejects.toThrow();
+    await expect(new RecordStore({ ...readingFormat, store: platform().keyValueStore }).load()).rejects.toThrow();
   });
 
   test('uses the store it is given instead of the platform one', async () => {
@@ -107,7 +107,7 @@ describe('reading', () => {
 
 describe('writing', () => {
   test('compact JSON, members in the record order, null for absent', async () => {
-    await new RecordStore(readingFormat).saveAll([reading('b', 80, 31.5), reading('a', 75)]);
+    await new RecordStore({ ...readingFormat, store: platform().keyValueStore }).saveAll([reading('b', 80, 31.5), reading('a', 75)]);
     expect(phone.keyValues.get(KEY)).toBe(
       '[{"name":"b","level":80,"temp":31.5,"charging":false},{"name":"a","level":75,"temp":null,"charging":false}]',
     );
@@ -119,6 +119,7 @@ describe('writing', () => {
       key: KEY,
       fromJson: (map) => ({ at: requireDateTime(map, 'at') }),
       toJson: (r: { at: LocalDateTime }) => ({ at: r.at }),
+      store: platform().keyValueStore,
     });
     await timed.add({ at });
     expect(phone.keyValues.get(KEY)).toBe('[{"at":"2025-03-07T09:05:03.042007"}]');
@@ -127,12 +128,12 @@ describe('writing', () => {
 
   test('saveAll of nothing writes an empty array', async () => {
     phone.keyValues.set(KEY, '[{"name":"a","level":1}]');
-    await new RecordStore(readingFormat).saveAll([]);
+    await new RecordStore({ ...readingFormat, store: platform().keyValueStore }).saveAll([]);
     expect(phone.keyValues.get(KEY)).toBe('[]');
   });
 
   test('add appends to what is stored', async () => {
-    const records = new RecordStore(readingFormat);
+    const records = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
     await records.add(reading('a', 1));
     await records.add(reading('b', 2));
     await expect(records.load()).resolves.toEqual([reading('a', 1), reading('b', 2)]);
@@ -140,12 +141,12 @@ describe('writing', () => {
 
   test('add over an unreadable value writes a list of only the new record', async () => {
     phone.keyValues.set(KEY, '[{"name":"a","level":"bad"}]');
-    await new RecordStore(readingFormat).add(reading('new', 9));
+    await new RecordStore({ ...readingFormat, store: platform().keyValueStore }).add(reading('new', 9));
     expect(phone.keyValues.get(KEY)).toBe('[{"name":"new","level":9,"temp":null,"charging":false}]');
   });
 
   test('update writes what the change returns, and gives it back', async () => {
-    const records = new RecordStore(readingFormat);
+    const records = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
     await records.saveAll([1, 2, 3, 4].map((n) => reading(`r${n}`, n)));
     const kept = await records.update((list) => list.slice(-2));
     expect(kept.map((r) => r.name)).toEqual(['r3', 'r4']);
@@ -155,7 +156,7 @@ describe('writing', () => {
   test('a change that throws writes nothing', async () => {
     const text = '[{"name":"a","level":1,"temp":null,"charging":false}]';
     phone.keyValues.set(KEY, text);
-    const failure = new RecordStore(readingFormat).update(() => {
+    const failure = new RecordStore({ ...readingFormat, store: platform().keyValueStore }).update(() => {
       throw new Error('broken change');
     });
     await expect(failure).rejects.toThrow('broken change');
@@ -163,7 +164,7 @@ describe('writing', () => {
   });
 
   test('clear removes the key', async () => {
-    const records = new RecordStore(readingFormat);
+    const records = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
     await records.add(reading('a'));
     await records.clear();
     expect(phone.keyValues.has(KEY)).toBe(false);
@@ -172,7 +173,7 @@ describe('writing', () => {
 
   test('other keys are left alone', async () => {
     phone.keyValues.set('quorvale.other.v1', 'kept');
-    const records = new RecordStore(readingFormat);
+    const records = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
     await records.add(reading('a'));
     await records.clear();
     expect(phone.keyValues.get('quorvale.other.v1')).toBe('kept');
@@ -212,7 +213,7 @@ describe('when the key-value store fails', () => {
   ])('%s rejects when the store fails altogether', async (_name, operation) => {
     phone.keyValues.set(KEY, stored);
     phone.keyValueFails = true;
-    await expect(operation(new RecordStore(readingFormat))).rejects.toThrow();
+    await expect(operation(new RecordStore({ ...readingFormat, store: platform().keyValueStore }))).rejects.toThrow();
     expect(phone.keyValues.get(KEY)).toBe(stored);
   });
 
@@ -241,15 +242,15 @@ describe('when the key-value store fails', () => {
 describe('overlapping operations', () => {
   test('20 adds started together are all stored, in the order they were started', async () => {
     // Two stores of one key share the queue, as two services or screens would.
-    const a = new RecordStore(readingFormat);
-    const b = new RecordStore(readingFormat);
+    const a = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
+    const b = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
     const names = Array.from({ length: 20 }, (_, i) => `r${i}`);
     await Promise.all(names.map((name, i) => (i % 2 === 0 ? a : b).add(reading(name, i))));
     expect((await a.load()).map((r) => r.name)).toEqual(names);
   });
 
   test('adds, a clear and a load interleaved run in the order they were called', async () => {
-    const records = new RecordStore(readingFormat);
+    const records = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
     const steps = [records.add(reading('gone')), records.clear(), records.add(reading('after'))];
     const seen = records.load();
     await Promise.all(steps);

@@ -1,19 +1,33 @@
 // A list of records kept as one compact JSON value under a versioned key.
 //
-// Reading is all or nothing: a value that is not JSON, not an array of objects,
-// or holds one record that `fromJson` rejects reads as an empty list, and the
-// stored text is left alone until the next write. A store that cannot be read
-// at all is different: that is an error, so a writer never mistakes "unknown"
-// for "empty" and replaces the whole history with one record.
-import { platform, type KeyValueStore } from '../platform';
+// A value that cannot be read in full (not JSON, not an array, one element that
+// the format rejects) is read by the store's rule: as an empty list, as a
+// fallback list, or as the elements before the first bad one. The stored text is
+// never lost: before the first write over it, it is kept under a side key
+// (`<key>.unreadable`), since the user can no longer see what it held and one bad
+// record must not destroy hundreds of good ones.
+//
+// A store that cannot be read at all is different: that is an error, so a writer
+// never mistakes "unknown" for "empty" and replaces the whole history.
+//
+// A write whose text would not read back as the same records (a NaN written as
+// null, a fraction in a whole-number member) is refused and the stored text stays.
+import type { KeyValueStore } from '../platform/contracts';
 import { LocalDateTime } from './local_date_time';
 
 /** One decoded record object. */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
-export interface RecordStoreOptions<T> {
-  /** For example 'quorvale.battery_snapshots.v1'. */
-  key: string;
+/** How a value that cannot be read in full is read. */
+export type UnreadableRule<T> =
+  /** As an empty list: battery snapshots, charge sessions, Wi-Fi spots. */
+  | { kind: 'empty' }
+  /** As a list of the format's own: the inspection checklist's built-in checks. */
+  | { kind: 'fallback'; records: () => T[] }
+  /** As the elements before the first bad one: the migration checklist. */
+  | { kind: 'readablePrefix' };
+
+interface FormatOfObjects<T> {
   /** Builds a record from one stored object; throws when the object breaks the record's rules. */
   fromJson: (map: JsonObject) => T;
   /**
@@ -21,25 +35,70 @@ export interface RecordStoreOptions<T> {
    * An undefined member is written as null, so every member is always present.
    */
   toJson: (record: T) => JsonObject;
-  /** Defaults to the platform's key-value store, looked up at each operation. */
-  store?: KeyValueStore;
+}
+
+interface FormatOfValues<T> {
+  /** Builds a record from one stored element of any JSON type; throws when it is not one. */
+  decode: (element: unknown) => T;
+  encode: (record: T) => unknown;
+}
+
+export type RecordStoreOptions<T> = (FormatOfObjects<T> | FormatOfValues<T>) & {
+  /** For example 'quorvale.battery_snapshots.v1'. */
+  key: string;
+  store: KeyValueStore;
+  /** Defaults to an empty list. */
+  unreadable?: UnreadableRule<T>;
+};
+
+/** A write refused because its text would not read back as the records given. */
+export class RecordWriteError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordWriteError';
+  }
+}
+
+interface Reading<T> {
+  records: T[];
+  /** The stored text when it could not be read in full, else null. */
+  unreadableText: string | null;
 }
 
 export class RecordStore<T> {
-  constructor(private readonly options: RecordStoreOptions<T>) {}
+  private readonly decode: (element: unknown) => T;
+  private readonly encode: (record: T) => unknown;
+  private readonly rule: UnreadableRule<T>;
+
+  constructor(private readonly options: RecordStoreOptions<T>) {
+    if ('fromJson' in options) {
+      const { fromJson, toJson } = options;
+      this.decode = (element) => fromJson(asObject(element));
+      this.encode = toJson;
+    } else {
+      this.decode = options.decode;
+      this.encode = options.encode;
+    }
+    this.rule = options.unreadable ?? { kind: 'empty' };
+  }
 
   get key(): string {
     return this.options.key;
   }
 
+  /** Where the first unreadable value is kept before it is written over. */
+  get unreadableKey(): string {
+    return `${this.options.key}.unreadable`;
+  }
+
   /** The stored records; rejects when the key-value store itself fails. */
-  load(): Promise<T[]> {
-    return serialized(this.key, () => this.read());
+  async load(): Promise<T[]> {
+    return (await serialized(this.key, () => this.read())).records;
   }
 
   /** Replaces the stored value with `records`. */
   saveAll(records: readonly T[]): Promise<void> {
-    return serialized(this.key, () => this.write(records));
+    return serialized(this.key, async () => this.write(records, await this.read()));
   }
 
   /** Appends `record`; fails without writing when the stored value cannot be read. */
@@ -53,39 +112,83 @@ export class RecordStore<T> {
    */
   update(change: (records: T[]) => T[]): Promise<T[]> {
     return serialized(this.key, async () => {
-      const next = change(await this.read());
-      await this.write(next);
+      const current = await this.read();
+      const next = change(current.records);
+      await this.write(next, current);
       return next;
     });
   }
 
-  /** Removes the key. */
+  /** Removes the key (an unreadable value is kept aside first). */
   clear(): Promise<void> {
-    return serialized(this.key, () => this.store().remove(this.key));
+    return serialized(this.key, async () => {
+      const current = await this.read();
+      if (current.unreadableText !== null) await this.keepAside(current.unreadableText);
+      await this.options.store.remove(this.key);
+    });
   }
 
-  private store(): KeyValueStore {
-    return this.options.store ?? platform().keyValueStore;
-  }
-
-  private async read(): Promise<T[]> {
-    const text = await this.store().getString(this.key);
-    if (text === null) return [];
+  private async read(): Promise<Reading<T>> {
+    const text = await this.options.store.getString(this.key);
+    if (text === null) return { records: [], unreadableText: null };
+    const readable: T[] = [];
     try {
       const value: unknown = JSON.parse(text);
-      if (!Array.isArray(value)) return [];
-      return value.map((element) => this.options.fromJson(asObject(element)));
+      if (!Array.isArray(value)) throw new RecordFormatError('Stored value is not an array');
+      for (const element of value) readable.push(this.decode(element));
+      return { records: readable, unreadableText: null };
     } catch {
-      return [];
+      return { records: this.unreadableRecords(readable), unreadableText: text };
     }
   }
 
-  private write(records: readonly T[]): Promise<void> {
-    const text = JSON.stringify(
-      records.map((record) => this.options.toJson(record)),
+  private unreadableRecords(readablePrefix: T[]): T[] {
+    switch (this.rule.kind) {
+      case 'empty':
+        return [];
+      case 'fallback':
+        return this.rule.records();
+      case 'readablePrefix':
+        return readablePrefix;
+    }
+  }
+
+  private async write(records: readonly T[], current: Reading<T>): Promise<void> {
+    const text = this.textOf(records);
+    this.checkReadsBack(text);
+    if (current.unreadableText !== null) await this.keepAside(current.unreadableText);
+    await this.options.store.setString(this.key, text);
+  }
+
+  private textOf(records: readonly T[]): string {
+    return JSON.stringify(
+      records.map((record) => this.encode(record)),
       (_name, value: unknown) => (value === undefined ? null : value),
     );
-    return this.store().setString(this.key, text);
+  }
+
+  private checkReadsBack(text: string): void {
+    let again: string;
+    try {
+      again = this.textOf((JSON.parse(text) as unknown[]).map((element) => this.decode(element)));
+    } catch (error) {
+      throw new RecordWriteError(`A record would not read back: ${String(error)}`);
+    }
+    if (again !== text) throw new RecordWriteError('A record would read back changed');
+  }
+
+  /** Keeps `text` under the side key; a later, different unreadable value goes to the next free number. */
+  private async keepAside(text: string): Promise<void> {
+    const store = this.options.store;
+    for (let n = 1; ; n += 1) {
+      const sideKey = n === 1 ? this.unreadableKey : `${this.unreadableKey}.${n}`;
+      const kept = await store.getString(sideKey);
+      if (kept === text) return;
+      if (kept === null) {
+        await store.setString(sideKey, text);
+        return;
+      }
+    }
   }
 }
 

@@ -1,16 +1,67 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 import { palette } from '../theme/palette';
 
-/** A screen whose code is fetched when it is first shown, not with the start bundle. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => React.JSX.Element {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: palette.background }} />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+export interface LazyScreen<P extends object> {
+  (props: P): React.JSX.Element;
+  /** Starts fetching the code, for example while the splash runs or a drawer opens. */
+  preload(): Promise<ComponentType<P>>;
+}
+
+/**
+ * A screen whose code is fetched when it is first shown, not with the start bundle.
+ *
+ * Not `React.lazy`: a suspended first render makes React hold back the reveal of
+ * the content for a while after the fallback was shown, even when the code was
+ * already fetched. Here a screen whose module is loaded renders at once, and one
+ * that is not shows a progress indicator at once and is revealed when it arrives.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
+    if (!pending) {
+      pending = load().then(
+        (component) => {
+          loaded = component;
+          return component;
+        },
+        (error: unknown) => {
+          // A failed fetch (for example a lost connection in the preview) may be retried on the next open.
+          pending = null;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  };
+
+  function Screen(props: P) {
+    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      preload().then(
+        (c) => {
+          if (live) setComponent(() => c);
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [component]);
+    if (!component) {
+      return (
+        <View style={{ flex: 1, backgroundColor: palette.background, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator color={palette.accent} accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    const Loaded = component;
+    return <Loaded {...props} />;
   }
-  return LazyScreen;
+  const screen = Screen as LazyScreen<P>;
+  screen.preload = preload;
+  return screen;
 }

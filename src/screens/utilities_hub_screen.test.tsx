@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { UtilitiesHubScreen } from './utilities_hub_screen';
-import { utilityRoutes, type UtilityRoute } from './utility_routes';
+import { utilityRoutes, type UtilityRoute, type UtilityRouteName } from './utility_routes';
 
 // The real icon loads its font asynchronously and re-renders outside the test's control.
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
@@ -20,24 +20,20 @@ const TILES: [title: string, route: string][] = [
   ['Migration Checklist', 'MigrationChecklist'],
 ];
 
-function renderHub() {
+// The table as it will be once no screen is built, or once only `built` is.
+function routesWith(built: string | null): UtilityRoute<UtilityRouteName>[] {
+  return utilityRoutes.map((r) => ({ ...r, load: r.name === built ? async () => () => null : null }));
+}
+
+function renderHub(routes = routesWith(null)) {
   const navigation = { push: jest.fn(), goBack: jest.fn() };
-  render(<UtilitiesHubScreen navigation={navigation} />);
+  render(<UtilitiesHubScreen navigation={navigation} routes={routes} />);
   return navigation;
 }
 
 function tapEveryTile() {
   for (const [title] of TILES) fireEvent.press(screen.getByRole('button', { name: title }));
 }
-
-// Screens registered by the app must not leak into these cases, nor the fake ones out of them.
-let registered: UtilityRoute[] = [];
-beforeEach(() => {
-  registered = utilityRoutes.splice(0, utilityRoutes.length);
-});
-afterEach(() => {
-  utilityRoutes.splice(0, utilityRoutes.length, ...registered);
-});
 
 describe('UtilitiesHubScreen', () => {
   it('shows the title, then every section caption followed by its tiles, in order', () => {
@@ -75,15 +71,14 @@ describe('UtilitiesHubScreen', () => {
     ]);
   });
 
-  it('opens nothing from tiles whose screen is not registered', () => {
+  it('opens nothing from tiles whose screen is not built', () => {
     const navigation = renderHub();
     tapEveryTile();
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
-  it.each(TILES)('"%s" alone opens %s once it is registered', (_title, route) => {
-    utilityRoutes.push({ name: route, component: () => null });
-    const navigation = renderHub();
+  it.each(TILES)('"%s" alone opens %s once it is built', (_title, route) => {
+    const navigation = renderHub(routesWith(route));
     tapEveryTile();
     expect(navigation.push.mock.calls).toEqual([[route]]);
   });

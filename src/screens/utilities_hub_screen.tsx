@@ -3,22 +3,24 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette, white, withOpacity } from '../theme/palette';
 import { SectionTitle } from '../ui/section_title';
-import { utilityCatalog, type UtilityTile } from './utility_catalog';
-import { utilityRoutes } from './utility_routes';
+import { utilityRoutes, utilitySections, type UtilityRoute, type UtilityRouteName } from './utility_routes';
 
 export interface UtilitiesHubNavigation {
-  push(name: string): void;
+  push(name: UtilityRouteName): void;
   goBack(): void;
 }
 
-/** Read at tap time: screens register themselves as they are built, and pushing an unknown name would fail. */
-export function isRouteAvailable(route: string): boolean {
-  return utilityRoutes.some((r) => r.name === route);
+export interface UtilitiesHubScreenProps {
+  navigation: UtilitiesHubNavigation;
+  /** The app's route table; tests pass their own. */
+  routes?: readonly UtilityRoute<UtilityRouteName>[];
 }
 
-export function UtilitiesHubScreen({ navigation }: { navigation: UtilitiesHubNavigation }) {
-  const open = (route: string) => {
-    if (isRouteAvailable(route)) navigation.push(route);
+export function UtilitiesHubScreen({ navigation, routes = utilityRoutes }: UtilitiesHubScreenProps) {
+  const sections = React.useMemo(() => utilitySections(routes), [routes]);
+  // A screen that is not built yet has no stack route: its tile opens nothing.
+  const open = (route: UtilityRoute<UtilityRouteName>) => {
+    if (route.load) navigation.push(route.name);
   };
   return (
     <View style={styles.screen}>
@@ -31,11 +33,11 @@ export function UtilitiesHubScreen({ navigation }: { navigation: UtilitiesHubNav
         </Text>
       </View>
       <ScrollView style={styles.screen} contentContainerStyle={styles.list}>
-        {utilityCatalog.map((section, index) => (
+        {sections.map((section, index) => (
           <React.Fragment key={section.title}>
             {_sectionTitle(section.title)}
-            {section.tiles.map((tile) => _tile(tile, open))}
-            {index < utilityCatalog.length - 1 ? <View style={styles.sectionGap} /> : null}
+            {section.routes.map((tile) => _tile(tile, open))}
+            {index < sections.length - 1 ? <View style={styles.sectionGap} /> : null}
           </React.Fragment>
         ))}
       </ScrollView>
@@ -47,15 +49,15 @@ function _sectionTitle(text: string) {
   return <SectionTitle text={text} letterSpacing={1.4} />;
 }
 
-function _tile(tile: UtilityTile, open: (route: string) => void) {
+function _tile(tile: UtilityRoute<UtilityRouteName>, open: (route: UtilityRoute<UtilityRouteName>) => void) {
   return (
-    <View key={tile.route} style={styles.card}>
+    <View key={tile.name} style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tile.title}
         android_ripple={{ color: white(0.12) }}
         style={styles.row}
-        onPress={() => open(tile.route)}
+        onPress={() => open(tile)}
       >
         <View style={[styles.leading, { backgroundColor: withOpacity(tile.color, 0.15) }]}>
           <MaterialIcons name={tile.icon} size={24} color={tile.color} />

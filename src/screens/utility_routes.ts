@@ -1,9 +1,65 @@
+// Every screen above the hub, in the hub's order: its tile and how its code is
+// loaded. The stack's routes, the navigator's param list and the hub's list are
+// all made from this one table, so a screen cannot be listed but unreachable.
 import type { ComponentType } from 'react';
+import type { IconName } from '../ui/icon_name';
+import { palette } from '../theme/palette';
 
-// Screens pushed above the hub. Each one's code loads only when it is first opened.
-export interface UtilityRoute {
-  name: string;
-  component: ComponentType<any>;
+/** What a utility screen may ask of the navigator. */
+export interface UtilityNavigation {
+  goBack(): void;
 }
 
-export const utilityRoutes: UtilityRoute[] = [];
+export interface UtilityScreenProps {
+  navigation: UtilityNavigation;
+}
+
+export type UtilityScreen = ComponentType<UtilityScreenProps>;
+
+export type UtilitySectionTitle = 'DEVICE TESTS' | 'BATTERY & CHARGING' | 'STORAGE & NETWORK' | 'DECISIONS & PLANNING';
+
+export interface UtilityRoute<Name extends string = string> {
+  name: Name;
+  section: UtilitySectionTitle;
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  /** "#RRGGBB"; the icon square shows it at low opacity behind the icon. */
+  color: string;
+  /** Fetches the screen's code on first open; null while the screen is not built, and its tile opens nothing. */
+  load: (() => Promise<UtilityScreen>) | null;
+}
+
+const routes = [
+  { name: 'DisplayTouchTester', section: 'DEVICE TESTS', title: 'Display & Touch Tester', subtitle: 'Colors, dead pixels, and multi-touch grid', icon: 'grid-on', color: palette.lightBlue, load: null },
+  { name: 'InspectionReport', section: 'DEVICE TESTS', title: 'Phone Inspection Report', subtitle: 'Guided pass/fail checks with a shareable report', icon: 'fact-check', color: palette.green, load: null },
+  { name: 'SensorGps', section: 'DEVICE TESTS', title: 'Sensor & GPS Lab', subtitle: 'Accelerometer, gyroscope, compass, GPS accuracy', icon: 'sensors', color: palette.orange, load: null },
+  { name: 'BatteryTracker', section: 'BATTERY & CHARGING', title: 'Battery Runtime Tracker', subtitle: 'Snapshots over time and personal drain rate', icon: 'battery-charging-full', color: palette.amber, load: null },
+  { name: 'ChargerCable', section: 'BATTERY & CHARGING', title: 'Charger & Cable Checker', subtitle: 'Compare gain per hour across adapters and cables', icon: 'cable', color: palette.lightGreen, load: null },
+  { name: 'StorageCleanup', section: 'STORAGE & NETWORK', title: 'Storage Cleanup Planner', subtitle: 'Where your space goes and how to free it safely', icon: 'storage', color: palette.accent, load: null },
+  { name: 'WifiDeadzone', section: 'STORAGE & NETWORK', title: 'Wi-Fi Spot Notes', subtitle: 'Tag locations and review coverage later', icon: 'wifi-tethering', color: '#00BCD4', load: null },
+  { name: 'DataQuota', section: 'STORAGE & NETWORK', title: 'Data Quota Forecaster', subtitle: 'Track daily allowance before you run out', icon: 'data-usage', color: '#3F51B5', load: null },
+  { name: 'RepairReplace', section: 'DECISIONS & PLANNING', title: 'Repair vs. Replace Calculator', subtitle: 'Compare cost over the months you plan to keep it', icon: 'build-circle', color: '#795548', load: null },
+  { name: 'UsedPhoneDeal', section: 'DECISIONS & PLANNING', title: 'Used Phone Deal Checker', subtitle: 'Estimate a fair price from condition and age', icon: 'shopping-bag', color: '#E91E63', load: null },
+  { name: 'MigrationChecklist', section: 'DECISIONS & PLANNING', title: 'Migration Checklist', subtitle: 'Everything to verify before switching phones', icon: 'swap-horiz', color: '#607D8B', load: null },
+] as const satisfies readonly UtilityRoute[];
+
+export type UtilityRouteName = (typeof routes)[number]['name'];
+
+export const utilityRoutes: readonly UtilityRoute<UtilityRouteName>[] = routes;
+
+export interface UtilitySection {
+  title: UtilitySectionTitle;
+  routes: readonly UtilityRoute<UtilityRouteName>[];
+}
+
+/** The hub's sections in table order, each with its tiles in table order. */
+export function utilitySections(table: readonly UtilityRoute<UtilityRouteName>[] = utilityRoutes): UtilitySection[] {
+  const sections: UtilitySection[] = [];
+  for (const route of table) {
+    const last = sections[sections.length - 1];
+    if (last && last.title === route.section) (last.routes as UtilityRoute<UtilityRouteName>[]).push(route);
+    else sections.push({ title: route.section, routes: [route] });
+  }
+  return sections;
+}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { palette, white } from '../theme/palette';
 
 export interface ConfirmationDialogProps {
@@ -12,38 +13,34 @@ export interface ConfirmationDialogProps {
   onCancel(): void;
 }
 
+/** "Cancel" and a red confirming button; only the confirming button confirms. Needs a `PaperRoot` above it. */
 export function ConfirmationDialog({ visible, title, body, confirmLabel, onConfirm, onCancel }: ConfirmationDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Dismiss">
-        <Pressable style={styles.dialog} onPress={() => undefined} accessibilityRole="alert">
-          <Text style={styles.title}>{title}</Text>
-          {body ? <Text style={styles.body}>{body}</Text> : null}
-          <View style={styles.actions}>
-            <Pressable onPress={onCancel} style={styles.button} accessibilityRole="button">
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable onPress={onConfirm} style={styles.button} accessibilityRole="button">
-              <Text style={styles.confirm}>{confirmLabel}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <Portal>
+      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
+        <Dialog.Title style={styles.title} accessibilityRole="header">
+          {title}
+        </Dialog.Title>
+        {body ? (
+          <Dialog.Content>
+            <Text style={styles.body}>{body}</Text>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          <Button onPress={onCancel} textColor={white(0.7)}>
+            Cancel
+          </Button>
+          <Button onPress={onConfirm} textColor={palette.red}>
+            {confirmLabel}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
   );
 }
 
-export const dialogStyles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: palette.card, borderRadius: 20, padding: 24, width: '100%', maxWidth: 420 },
-  title: { color: palette.white, fontSize: 20, fontWeight: '700', marginBottom: 12 },
-  body: { color: white(0.7), fontSize: 15, lineHeight: 21 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
-  button: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 20 },
-});
-
 const styles = StyleSheet.create({
-  ...dialogStyles,
-  cancel: { color: white(0.7), fontSize: 15, fontWeight: '600' },
-  confirm: { color: palette.red, fontSize: 15, fontWeight: '700' },
+  dialog: { backgroundColor: palette.card, borderRadius: 20 },
+  title: { color: palette.white, fontWeight: '700' },
+  body: { color: white(0.7), fontSize: 15, lineHeight: 21 },
 });

@@ -1,11 +1,14 @@
-import React, { Component } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import React, { Component, useCallback, useRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 import { palette } from '../theme/palette';
 
+/** The toolkit's default time of a snack message, which is also the 4 seconds some messages ask for. */
 export const DEFAULT_SNACK_MS = 4000;
 
 interface State {
   message: string | null;
+  durationMs: number;
   serial: number;
 }
 
@@ -14,53 +17,42 @@ interface State {
  * screen, so it disappears with it and never shows over another screen.
  */
 export class SnackHost extends Component<{ bottomOffset?: number }, State> {
-  state: State = { message: null, serial: 0 };
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private opacity = new Animated.Value(0);
+  state: State = { message: null, durationMs: DEFAULT_SNACK_MS, serial: 0 };
 
   show(message: string, durationMs: number = DEFAULT_SNACK_MS): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.setState((s) => ({ message, serial: s.serial + 1 }));
-    this.opacity.setValue(1);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.setState({ message: null });
-    }, durationMs);
+    this.setState((s) => ({ message, durationMs, serial: s.serial + 1 }));
   }
 
-  componentWillUnmount(): void {
-    if (this.timer) clearTimeout(this.timer);
-  }
+  private dismiss = () => this.setState({ message: null });
 
   render() {
-    const { message } = this.state;
+    const { message, durationMs, serial } = this.state;
     if (message === null) return null;
     return (
-      <Animated.View
+      <Snackbar
+        // A new message replaces the one shown and gets its full time.
+        key={serial}
+        visible
+        duration={durationMs}
+        onDismiss={this.dismiss}
         accessibilityRole="alert"
-        pointerEvents="none"
-        style={[styles.snack, { opacity: this.opacity, bottom: 12 + (this.props.bottomOffset ?? 0) }]}
+        wrapperStyle={{ bottom: this.props.bottomOffset ?? 0 }}
+        style={styles.snack}
+        theme={{ colors: { inverseOnSurface: palette.white } }}
       >
-        <Text style={styles.text}>{message}</Text>
-      </Animated.View>
+        {message}
+      </Snackbar>
     );
   }
 }
 
+/** A snack host for a function screen: render `host` last in the screen, call `show` to post a message. */
+export function useSnackbar(): { show(message: string, durationMs?: number): void; host: ReactNode } {
+  const ref = useRef<SnackHost>(null);
+  const show = useCallback((message: string, durationMs?: number) => ref.current?.show(message, durationMs), []);
+  return { show, host: <SnackHost ref={ref} /> };
+}
+
 const styles = StyleSheet.create({
-  snack: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    backgroundColor: palette.card,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.4,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  text: { color: palette.white, fontSize: 14 },
+  snack: { backgroundColor: palette.card },
 });
