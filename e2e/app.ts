@@ -38,3 +38,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
+
+/** Opens the app, then the utilities hub from the drawer, then the tile titled `title`. */
+export async function openUtility(page: Page, title: string, query = ''): Promise<void> {
+  await openApp(page, query);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('menuitem', { name: 'Utilities' }).click();
+  await expect(page.getByText('Quorvale Utilities')).toBeVisible();
+  await page.getByRole('button', { name: title }).click();
+}

@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 const port = Number(process.env.E2E_PORT ?? 8099);
+// The web export under test; a folder of one's own lets several exports be tested side by side.
+const dist = process.env.E2E_DIST ?? '../dist-e2e';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -32,7 +34,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node ../scripts/serve-web.mjs ../dist-e2e`,
+    command: `node ../scripts/serve-web.mjs ${dist}`,
     env: { PORT: String(port) },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
