@@ -70,6 +70,8 @@ export async function main(createPlatform: () => Platform): Promise<void> {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const UtilitiesHubRoute = lazyScreen(() => import('./screens/utilities_hub_screen').then((m) => m.UtilitiesHubScreen));
+
 const LazyWebViewScreen = lazyScreen(() => import('./screens/webview_screen').then((m) => m.WebViewScreen));
 
 function BrowserRoute(props: NativeStackScreenProps<RootStackParamList, 'WebView'>) {
@@ -78,8 +80,11 @@ function BrowserRoute(props: NativeStackScreenProps<RootStackParamList, 'WebView
 
 function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
   React.useEffect(() => {
-    // Fetch the browser screen while the splash runs.
-    void import('./screens/webview_screen');
+    // Fetch the browser screen while the splash runs, so that it renders at once at the hand-over,
+    // then the hub, so that its first open does not wait for its code either.
+    LazyWebViewScreen.preload()
+      .then(() => UtilitiesHubRoute.preload())
+      .catch(() => undefined);
   }, []);
   return (
     <SplashScreen
@@ -90,7 +95,6 @@ function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 
   );
 }
 
-const UtilitiesHubRoute = lazyScreen(() => import('./screens/utilities_hub_screen').then((m) => m.UtilitiesHubScreen));
 
 type UtilityStackScreen = (props: NativeStackScreenProps<RootStackParamList, UtilityRouteName>) => React.JSX.Element;
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette, white, withOpacity } from '../theme/palette';
 import { SectionTitle } from '../ui/section_title';
+import { ScreenScaffold } from '../ui/screen_scaffold';
 import { utilityRoutes, utilitySections, type UtilityRoute, type UtilityRouteName } from './utility_routes';
 
 export interface UtilitiesHubNavigation {
@@ -23,25 +24,15 @@ export function UtilitiesHubScreen({ navigation, routes = utilityRoutes }: Utili
     if (route.load) navigation.push(route.name);
   };
   return (
-    <View style={styles.screen}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" style={styles.appBarButton} onPress={() => navigation.goBack()}>
-          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
-        </Pressable>
-        <Text style={styles.appBarTitle} accessibilityRole="header">
-          Quorvale Utilities
-        </Text>
-      </View>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.list}>
-        {sections.map((section, index) => (
-          <React.Fragment key={section.title}>
-            {_sectionTitle(section.title)}
-            {section.routes.map((tile) => _tile(tile, open))}
-            {index < sections.length - 1 ? <View style={styles.sectionGap} /> : null}
-          </React.Fragment>
-        ))}
-      </ScrollView>
-    </View>
+    <ScreenScaffold title="Quorvale Utilities" onBack={() => navigation.goBack()} contentStyle={styles.list}>
+      {sections.map((section, index) => (
+        <React.Fragment key={section.title}>
+          {_sectionTitle(section.title)}
+          {section.routes.map((tile) => _tile(tile, open))}
+          {index < sections.length - 1 ? <View style={styles.sectionGap} /> : null}
+        </React.Fragment>
+      ))}
+    </ScreenScaffold>
   );
 }
 
@@ -73,11 +64,7 @@ function _tile(tile: UtilityRoute<UtilityRouteName>, open: (route: UtilityRoute<
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.background, paddingHorizontal: 4 },
-  appBarButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, color: palette.white, fontSize: 19, fontWeight: '700', marginLeft: 4 },
-  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  list: { paddingHorizontal: 16, paddingTop: 0, paddingBottom: 16 },
   sectionGap: { height: 8 },
   // Clips the ripple to the rounded corners.
   card: { backgroundColor: palette.card, borderRadius: 14, marginBottom: 10, overflow: 'hidden' },
