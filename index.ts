@@ -1,7 +1,10 @@
+import { prepareStart } from './src/platform/startup';
 import { registerRootComponent } from 'expo';
 import React from 'react';
 import { AppEntry, main } from './src/main';
 import { createPlatform, PreviewFrame } from './src/platform/adapters';
+
+prepareStart();
 
 function Root() {
   return React.createElement(AppEntry, { Frame: PreviewFrame });

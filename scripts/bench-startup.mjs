@@ -1,73 +1,171 @@
-// Start-up benchmark: time to the splash's first frame (first contentful paint)
-// of the app's web export, beside a blank Expo web app's first paint, both
-// exported, served and measured in this same run.
-// Usage: node scripts/bench-startup.mjs [runs]
+// Start-up benchmark: the app's web export beside a blank Expo app, both
+// exported, served, warmed and measured in this same run, in alternating order.
+//
+//   first contentful paint   the splash's first frame / the blank app's first frame
+//   hand-over                splash end (its 2,500 ms timer) → the site's heading painted;
+//                            the blank app swaps in the same site page in an iframe at 2,500 ms
+//   first hub open           tap on "Utilities" → the hub's title painted (app only)
+//   JS at start              every script the page fetched before its first paint
+//   Android bundle           the .hbc of each app's Android export
+//
+// Usage: node scripts/bench-startup.mjs [runs]   (CHROMIUM_PATH to pick the browser)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { execSync } from 'node:child_process';
 import { exportWeb, launchChromium, median, root, serve } from './bench_util.mjs';
 
-const runs = Number(process.argv[2] ?? 15);
+const runs = Number(process.argv[2] ?? 11);
+const RUN_LIMIT_MS = 20_000;
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
 function blankProject() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-expo-'));
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  fs.cpSync(path.join(root, 'public'), path.join(dir, 'public'), { recursive: true });
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }));
-  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'] } }));
+  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web', 'android'], android: { package: 'com.example.blank' } } }));
   fs.writeFileSync(
     path.join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
-      "function App() { return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Blank</Text></View>; }\n" +
-      'registerRootComponent(App);\n',
+    [
+      "import React, { useEffect, useState } from 'react';",
+      "import { registerRootComponent } from 'expo';",
+      "import { Platform, Text, View } from 'react-native';",
+      'function App() {',
+      '  const [done, setDone] = useState(false);',
+      "  useEffect(() => { const t = setTimeout(() => { globalThis.performance?.mark?.('quorvale:splash-end'); setDone(true); }, 2500); return () => clearTimeout(t); }, []);",
+      "  if (done && Platform.OS === 'web') return React.createElement('iframe', { title: 'Site', src: '/site/', style: { border: 0, width: '100%', height: '100%' } });",
+      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Blank</Text></View>;",
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
   );
   return dir;
 }
 
-async function firstPaint(browser, url) {
+function withLimit(promise, what) {
+  let timer;
+  const limit = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: no answer within ${RUN_LIMIT_MS} ms`)), RUN_LIMIT_MS)));
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+// Runs in the page: resolves with the page time at which `probe` first holds in a painted frame.
+const paintedWhen = (probeSource) =>
+  new Promise((resolve) => {
+    const probe = new Function(`return (${probeSource})();`);
+    const check = () => {
+      if (probe()) requestAnimationFrame(() => resolve(performance.now()));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+
+const siteHeadingShown = `() => {
+  const frame = document.querySelector('iframe[title="Site"]');
+  const h1 = frame && frame.contentDocument && frame.contentDocument.querySelector('h1');
+  return !!h1 && h1.getBoundingClientRect().height > 0;
+}`;
+
+async function measure(browser, url, withHub) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  await page.goto(url, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-  await page.close();
-  return fcp;
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    const startJs = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.initiatorType === 'script' && r.startTime < before)
+          .reduce((sum, r) => sum + r.encodedBodySize, 0),
+      fcp,
+    );
+    const shown = await page.evaluate(paintedWhen, siteHeadingShown);
+    const splashEnd = await page.evaluate(() => performance.getEntriesByName('quorvale:splash-end')[0]?.startTime ?? NaN);
+    let hub = NaN;
+    if (withHub) {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const item = page.getByRole('menuitem', { name: 'Utilities' });
+      await item.waitFor();
+      await page.waitForTimeout(400); // the drawer's slide-in
+      await page.evaluate(() => {
+        window.__hubTap = NaN;
+        document.addEventListener('pointerdown', () => (window.__hubTap = performance.now()), { capture: true, once: true });
+      });
+      const painted = page.evaluate(paintedWhen, `() => [...document.querySelectorAll('[role="heading"],div,span')].some((e) => e.textContent === 'Quorvale Utilities' && e.getBoundingClientRect().height > 0)`);
+      await item.click();
+      const at = await painted;
+      hub = at - (await page.evaluate(() => window.__hubTap));
+    }
+    return { fcp, startJs, handOver: shown - splashEnd, hub };
+  } finally {
+    await page.close();
+  }
+}
+
+function androidBundle(projectDir, outDir) {
+  execSync(`npx expo export --platform android --output-dir ${outDir}`, { cwd: projectDir, env, stdio: 'ignore' });
+  const dir = path.join(outDir, '_expo/static/js/android');
+  return fs.readdirSync(dir).filter((f) => f.endsWith('.hbc')).reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
 }
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-startup-'));
-const appOut = path.join(work, 'app');
 const blankDir = blankProject();
-const blankOut = path.join(work, 'blank');
-console.log('exporting the app and a blank Expo app for the web...');
-exportWeb(root, appOut);
-exportWeb(blankDir, blankOut);
-const servers = [await serve(appOut, 8131), await serve(blankOut, 8132)];
+const out = { app: path.join(work, 'app'), blank: path.join(work, 'blank') };
+console.log('exporting the app and a blank Expo app for the web and for Android...');
+exportWeb(root, out.app);
+exportWeb(blankDir, out.blank);
+const hbc = { app: androidBundle(root, path.join(work, 'app-android')), blank: androidBundle(blankDir, path.join(work, 'blank-android')) };
+const servers = [await serve(out.app, 8131), await serve(out.blank, 8132)];
 const browser = await launchChromium();
-const app = [];
-const blank = [];
+const results = { app: [], blank: [] };
+const failures = [];
+const urls = { app: 'http://localhost:8131/', blank: 'http://localhost:8132/' };
 try {
-  await firstPaint(browser, 'http://localhost:8131/'); // warm-up of the browser itself
+  // Warm both: the browser's own start, the disk cache of the server's files.
+  for (const name of ['app', 'blank']) await withLimit(measure(browser, urls[name], false), `warm-up ${name}`);
   for (let i = 0; i < runs; i++) {
-    blank.push(await firstPaint(browser, 'http://localhost:8132/'));
-    app.push(await firstPaint(browser, 'http://localhost:8131/'));
+    const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+    for (const name of order) {
+      try {
+        results[name].push(await withLimit(measure(browser, urls[name], name === 'app'), `${name} run ${i + 1}`));
+      } catch (error) {
+        failures.push(String(error));
+      }
+    }
   }
 } finally {
   await browser.close();
   servers.forEach((s) => s.kill());
 }
-const sizes = (dir) =>
-  fs
-    .readdirSync(path.join(dir, '_expo/static/js/web'))
-    .filter((f) => f.startsWith('index-'))
-    .map((f) => fs.statSync(path.join(dir, '_expo/static/js/web', f)).size)[0];
-console.log(`runs: ${runs} (median first contentful paint, ms)`);
-console.log(`blank Expo app : ${median(blank).toFixed(1)} ms   start bundle ${(sizes(blankOut) / 1024).toFixed(0)} kB`);
-console.log(`Quorvale splash: ${median(app).toFixed(1)} ms   start bundle ${(sizes(appOut) / 1024).toFixed(0)} kB`);
-console.log(`ratio          : ${(median(app) / median(blank)).toFixed(2)}x`);
+
+const pick = (name, key) => results[name].map((r) => r[key]).filter((v) => Number.isFinite(v));
+const spread = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? `${s[0].toFixed(0)}–${s[s.length - 1].toFixed(0)}` : '—';
+};
+const cell = (xs, unit = 'ms') => (xs.length ? `${median(xs).toFixed(1)} ${unit} (${spread(xs)})` : '—');
+const ratio = (a, b) => (a.length && b.length ? `${(median(a) / median(b)).toFixed(2)}x` : '—');
+const kB = (bytes) => `${(bytes / 1024).toFixed(0)} kB`;
+const rows = [
+  ['first contentful paint', pick('app', 'fcp'), pick('blank', 'fcp')],
+  ['splash end → site shown', pick('app', 'handOver'), pick('blank', 'handOver')],
+];
+console.log(`\nruns: ${runs} each, alternating; median (min–max)`);
+console.log(`${'figure'.padEnd(26)}${'Quorvale'.padEnd(28)}${'blank Expo app'.padEnd(28)}ratio`);
+for (const [label, a, b] of rows) console.log(`${label.padEnd(26)}${cell(a).padEnd(28)}${cell(b).padEnd(28)}${ratio(a, b)}`);
+const hubOpen = pick('app', 'hub');
+console.log(`${'first hub open'.padEnd(26)}${cell(hubOpen).padEnd(28)}${'—'.padEnd(28)}`);
+console.log(`${'JS loaded before paint'.padEnd(26)}${kB(median(pick('app', 'startJs'))).padEnd(28)}${kB(median(pick('blank', 'startJs'))).padEnd(28)}${ratio(pick('app', 'startJs'), pick('blank', 'startJs'))}`);
+console.log(`${'Android .hbc'.padEnd(26)}${kB(hbc.app).padEnd(28)}${kB(hbc.blank).padEnd(28)}${(hbc.app / hbc.blank).toFixed(2)}x`);
+if (failures.length) console.log(`\nfailed runs (${failures.length}):\n  ${failures.join('\n  ')}`);
 fs.rmSync(work, { recursive: true, force: true });
 fs.rmSync(blankDir, { recursive: true, force: true });

@@ -1,13 +1,14 @@
 // Shared pieces of the browser benchmarks: export, serve, launch Chromium.
 import { execSync, spawn } from 'node:child_process';
+import { exportWeb as exportWebWithDeferredChunk } from './export-web.mjs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 
+/** The web export as the app ships it (see export-web.mjs). */
 export function exportWeb(projectDir, outDir) {
-  execSync(`npx expo export --platform web --output-dir ${outDir}`, { cwd: projectDir, env, stdio: 'ignore' });
+  exportWebWithDeferredChunk(projectDir, outDir);
 }
 
 export async function serve(dir, port) {

@@ -8,7 +8,7 @@ echo "== type check"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== unit and screen tests"; npx jest --ci
 echo "== web export and browser tests"
-npx expo export --platform web --output-dir dist-e2e > /dev/null
+node scripts/export-web.mjs dist-e2e
 npx playwright test -c e2e/playwright.config.ts
 echo "== android bundle"
 npx expo export --platform android --output-dir dist-android > /dev/null

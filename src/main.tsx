@@ -1,17 +1,12 @@
 // Start-up and the app root.
-import React, { Component } from 'react';
+import React, { Component, type ComponentType } from 'react';
 import { AppState, View, type NativeEventSubscription } from 'react-native';
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { debugLog, installPlatform, platform, type NotificationClickEvent, type Platform } from './platform';
 import { settings } from './config/settings';
-import { navigatorKey, newBrowserRouteKey, notificationSlot, type RootStackParamList } from './navigation';
-import { SplashScreen, SPLASH_TRANSITION_MS } from './screens/splash_screen';
+import { holdNotificationUrl, navigatorKey, newBrowserRouteKey, onNotificationHeld } from './navigation';
+import { SplashOverlay, SplashScreen } from './screens/splash_screen';
 import { AppOpenAdManager } from './services/app_open_ad_manager';
 import { palette } from './theme/palette';
-import { darkScheme } from './theme/dark_scheme';
-import { utilityRoutes, type UtilityRoute, type UtilityRouteName } from './screens/utility_routes';
-import { lazyScreen } from './screens/lazy_screen';
 
 /** The push service's most verbose log level. */
 const PUSH_LOG_VERBOSE = 6;
@@ -22,7 +17,7 @@ export function onNotificationClick(event: NotificationClickEvent): void {
   debugLog(`Notification clicked. URL: ${url === null ? 'null' : String(url)}`);
   if (url === null || typeof url !== 'string') return;
   if (!navigatorKey.isReady()) {
-    notificationSlot.pendingNotificationUrl = url;
+    holdNotificationUrl(url);
     return;
   }
   navigatorKey.reset({ index: 0, routes: [{ name: 'WebView', key: newBrowserRouteKey(), params: { startUrl: url } }] });
@@ -68,67 +63,52 @@ export async function main(createPlatform: () => Platform): Promise<void> {
   startRootView();
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+type Navigator = ComponentType<Record<string, never>>;
 
-const UtilitiesHubRoute = lazyScreen(() => import('./screens/utilities_hub_screen').then((m) => m.UtilitiesHubScreen));
+let loadedNavigator: Navigator | null = null;
 
-const LazyWebViewScreen = lazyScreen(() => import('./screens/webview_screen').then((m) => m.WebViewScreen));
-
-function BrowserRoute(props: NativeStackScreenProps<RootStackParamList, 'WebView'>) {
-  return <LazyWebViewScreen navigation={props.navigation} startUrl={props.route.params?.startUrl} />;
+/** The navigator and the browser screen: fetched at once, while the splash is drawn and runs. */
+function loadNavigator(): Promise<Navigator> {
+  return import('./app_navigator').then((m) => {
+    loadedNavigator = m.AppNavigator;
+    return m.AppNavigator;
+  });
 }
 
-function SplashRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
-  React.useEffect(() => {
-    // Fetch the browser screen while the splash runs, so that it renders at once at the hand-over,
-    // then the hub, so that its first open does not wait for its code either.
-    LazyWebViewScreen.preload()
-      .then(() => UtilitiesHubRoute.preload())
-      .catch(() => undefined);
-  }, []);
-  return (
-    <SplashScreen
-      title="Quorvale"
-      tagline={settings.siteTagline}
-      onDone={() => navigation.replace('WebView', undefined)}
-    />
-  );
+interface RootState {
+  Navigator: Navigator | null;
+  /** The splash's time is up, or a notification click cut it short. */
+  splashDone: boolean;
+  /** The splash fades out over the site after its time. */
+  splashFading: boolean;
 }
 
-
-type UtilityStackScreen = (props: NativeStackScreenProps<RootStackParamList, UtilityRouteName>) => React.JSX.Element;
-
-/** The stack screen of a built utility: its code loads on first open; it sees only `goBack`. */
-function utilityStackScreen(load: NonNullable<UtilityRoute['load']>): UtilityStackScreen {
-  const Screen = lazyScreen(load);
-  return function UtilityRouteScreen({ navigation }) {
-    return <Screen navigation={navigation} />;
-  };
-}
-
-const builtUtilities = utilityRoutes.flatMap((route) => (route.load ? [{ name: route.name, component: utilityStackScreen(route.load) }] : []));
-
-// Material 3 from the seed colour, on the app's own dark background.
-const navigationTheme: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: darkScheme.primary,
-    background: palette.background,
-    card: palette.background,
-    text: darkScheme.onSurface,
-    border: darkScheme.outlineVariant,
-    notification: darkScheme.error,
-  },
-};
-
-/** The root view: the one navigation stack, whose first screen is the splash. */
-export class QuorvaleApp extends Component {
+/**
+ * The root view. The splash is drawn before and outside the navigation stack, so
+ * the first frame needs none of the navigator's or the screens' code; the stack
+ * takes over when the splash's time is up, with the browser screen as its first
+ * screen, while the splash fades out above it.
+ */
+export class QuorvaleApp extends Component<object, RootState> {
+  state: RootState = { Navigator: loadedNavigator, splashDone: false, splashFading: false };
   private appStateSubscription: NativeEventSubscription | null = null;
+  private unsubscribeHeld: (() => void) | null = null;
+  private mounted = false;
 
   componentDidMount(): void {
+    this.mounted = true;
     this.appStateSubscription = AppState.addEventListener('change', (state) => this.didChangeAppLifecycleState(state));
+    // A click while the splash runs replaces it at once.
+    this.unsubscribeHeld = onNotificationHeld(() => this.setState({ splashDone: true, splashFading: false }));
     AppOpenAdManager.loadAd();
+    if (!this.state.Navigator) {
+      loadNavigator().then(
+        (Navigator) => {
+          if (this.mounted) this.setState({ Navigator });
+        },
+        (error: unknown) => debugLog(`Loading the app failed: ${String(error)}`),
+      );
+    }
   }
 
   didChangeAppLifecycleState(state: string): void {
@@ -136,22 +116,30 @@ export class QuorvaleApp extends Component {
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     this.appStateSubscription?.remove();
+    this.unsubscribeHeld?.();
     AppOpenAdManager.dispose();
   }
 
+  private onSplashDone = () => this.setState({ splashDone: true, splashFading: true });
+
+  private onFadeEnd = () => this.setState({ splashFading: false });
+
   render() {
+    const { Navigator, splashDone, splashFading } = this.state;
+    // The splash stays until the stack's code is there, then hands over.
+    const showStack = splashDone && Navigator !== null;
+    const showSplash = !showStack || splashFading;
     return (
-      <NavigationContainer ref={navigatorKey} theme={navigationTheme} documentTitle={{ formatter: () => 'Quorvale' }}>
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.background } }}>
-          <Stack.Screen name="Splash" component={SplashRoute} />
-          <Stack.Screen name="WebView" component={BrowserRoute} options={{ animation: 'fade', animationDuration: SPLASH_TRANSITION_MS }} />
-          <Stack.Screen name="UtilitiesHub" component={UtilitiesHubRoute} options={{ animation: 'slide_from_right' }} />
-          {builtUtilities.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component} options={{ animation: 'slide_from_right' }} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <View style={{ flex: 1, backgroundColor: palette.background }}>
+        {showStack ? <Navigator /> : null}
+        {showSplash ? (
+          <SplashOverlay fading={showStack && splashFading} onFadeEnd={this.onFadeEnd}>
+            <SplashScreen title="Quorvale" tagline={settings.siteTagline} onDone={this.onSplashDone} />
+          </SplashOverlay>
+        ) : null}
+      </View>
     );
   }
 }

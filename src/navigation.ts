@@ -1,18 +1,54 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+// The process-wide key of the navigation stack, kept free of the navigation
+// library: the start bundle holds only this small holder, and the navigator,
+// which arrives with the browser screen after the splash has been drawn,
+// attaches its container to it.
+import type { NavigationContainerRef } from '@react-navigation/native';
 import type { UtilityRouteName } from './screens/utility_routes';
 
 /** Every screen of the stack; the utilities are opened without parameters. */
 export type RootStackParamList = {
-  Splash: undefined;
   WebView: { startUrl?: string } | undefined;
   UtilitiesHub: undefined;
 } & { [Name in UtilityRouteName]: undefined };
 
-/** The one navigation stack of the app; not ready until the root view was built. */
-export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+type Container = NavigationContainerRef<RootStackParamList>;
+type ResetState = Parameters<Container['reset']>[0];
+
+let container: Container | null = null;
+
+/** The one navigation stack of the app; not ready until the navigator is shown. */
+export const navigatorKey = {
+  isReady(): boolean {
+    return container?.isReady() ?? false;
+  },
+  reset(state: ResetState): void {
+    container?.reset(state);
+  },
+  getRootState(): ReturnType<Container['getRootState']> | undefined {
+    return container?.isReady() ? container.getRootState() : undefined;
+  },
+};
+
+/** Called by the navigator with its container when it mounts, and with null when it unmounts. */
+export function attachNavigator(ref: Container | null): void {
+  container = ref;
+}
 
 /** A notification address clicked before the stack existed; the first browser screen takes it. */
 export const notificationSlot: { pendingNotificationUrl: string | null } = { pendingNotificationUrl: null };
+
+const pendingListeners = new Set<() => void>();
+
+/** Keeps a clicked address for the first browser screen and tells the root, which ends the splash at once. */
+export function holdNotificationUrl(url: string): void {
+  notificationSlot.pendingNotificationUrl = url;
+  pendingListeners.forEach((listener) => listener());
+}
+
+export function onNotificationHeld(listener: () => void): () => void {
+  pendingListeners.add(listener);
+  return () => pendingListeners.delete(listener);
+}
 
 let browserScreenSerial = 0;
 

@@ -1,12 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { palette, white } from '../theme/palette';
 
-export const SPLASH_DURATION_MS = 2500;
-export const SPLASH_TRANSITION_MS = 800;
-const EXPAND_MS = 450;
+import { SplashFade, SplashMotion } from './splash_motion';
+import { SPLASH_DURATION_MS } from './splash_timing';
+
+export { SPLASH_DURATION_MS, SPLASH_TRANSITION_MS } from './splash_timing';
 
 export interface SplashProps {
   title: string;
@@ -17,49 +18,51 @@ export interface SplashProps {
 
 /** The timed splash: logo, title and tagline on the gradient; the logo expands at the end. */
 export function SplashScreen({ title, tagline, onDone }: SplashProps) {
-  const [intro] = useState(() => new Animated.Value(0));
-  const [expand] = useState(() => new Animated.Value(0));
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
   }, [onDone]);
 
   useEffect(() => {
-    Animated.timing(intro, { toValue: 1, duration: 600, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
-    const expandTimer = setTimeout(() => {
-      Animated.timing(expand, { toValue: 1, duration: EXPAND_MS, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start();
-    }, SPLASH_DURATION_MS - EXPAND_MS);
     const doneTimer = setTimeout(() => {
+      // The start-up benchmark measures the hand-over from this moment.
+      globalThis.performance?.mark?.('quorvale:splash-end');
       // The app draws edge to edge, so the status bar is already transparent; only its icons change.
       setStatusBarStyle('dark');
       done.current();
     }, SPLASH_DURATION_MS);
-    // Closed early (a notification replaced the stack): no hand-over.
-    return () => {
-      clearTimeout(expandTimer);
-      clearTimeout(doneTimer);
-    };
-  }, [intro, expand]);
-
-  const logoScale = Animated.add(
-    intro.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] }),
-    expand.interpolate({ inputRange: [0, 1], outputRange: [0, 9] }),
-  );
-  const textOpacity = Animated.multiply(intro, expand.interpolate({ inputRange: [0, 0.4], outputRange: [1, 0], extrapolate: 'clamp' }));
+    // Closed early (a notification cut it short): no hand-over.
+    return () => clearTimeout(doneTimer);
+  }, []);
 
   return (
     <LinearGradient colors={[palette.background, palette.card, palette.raised]} style={styles.fill}>
       <View style={styles.center}>
-        <Animated.View style={[styles.logoTile, { opacity: intro, transform: [{ scale: logoScale }] }]}>
-          <Image source={require('../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvale logo" />
-        </Animated.View>
-        <Animated.View style={{ opacity: textOpacity, alignItems: 'center' }}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.tagline}>{tagline}</Text>
-          <View style={styles.accentBar} />
-        </Animated.View>
+        <SplashMotion
+          logo={
+            <View style={styles.logoTile}>
+              <Image source={require('../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvale logo" />
+            </View>
+          }
+          texts={
+            <>
+              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.tagline}>{tagline}</Text>
+              <View style={styles.accentBar} />
+            </>
+          }
+        />
       </View>
     </LinearGradient>
+  );
+}
+
+/** Lays the splash over the app and fades it out at the hand-over. */
+export function SplashOverlay({ fading, onFadeEnd, children }: { fading: boolean; onFadeEnd(): void; children: ReactNode }) {
+  return (
+    <SplashFade fading={fading} onFadeEnd={onFadeEnd}>
+      {children}
+    </SplashFade>
   );
 }
 

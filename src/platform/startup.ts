@@ -1,0 +1,2 @@
+/** Runs before anything else of the app; the phone needs nothing here. */
+export function prepareStart(): void {}

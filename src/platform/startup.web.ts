@@ -1,0 +1,6 @@
+import { deferCommonChunk } from './web/deferred_common_chunk';
+
+/** Runs before anything else of the app: the lazily loaded chunks first run the shared code they need. */
+export function prepareStart(): void {
+  deferCommonChunk();
+}
