@@ -36,12 +36,12 @@ const routes = [
   { name: 'SensorGps', section: 'DEVICE TESTS', title: 'Sensor & GPS Lab', subtitle: 'Accelerometer, gyroscope, compass, GPS accuracy', icon: 'sensors', color: palette.orange, load: null },
   { name: 'BatteryTracker', section: 'BATTERY & CHARGING', title: 'Battery Runtime Tracker', subtitle: 'Snapshots over time and personal drain rate', icon: 'battery-charging-full', color: palette.amber, load: null },
   { name: 'ChargerCable', section: 'BATTERY & CHARGING', title: 'Charger & Cable Checker', subtitle: 'Compare gain per hour across adapters and cables', icon: 'cable', color: palette.lightGreen, load: null },
-  { name: 'StorageCleanup', section: 'STORAGE & NETWORK', title: 'Storage Cleanup Planner', subtitle: 'Where your space goes and how to free it safely', icon: 'storage', color: palette.accent, load: null },
-  { name: 'WifiDeadzone', section: 'STORAGE & NETWORK', title: 'Wi-Fi Spot Notes', subtitle: 'Tag locations and review coverage later', icon: 'wifi-tethering', color: '#00BCD4', load: null },
-  { name: 'DataQuota', section: 'STORAGE & NETWORK', title: 'Data Quota Forecaster', subtitle: 'Track daily allowance before you run out', icon: 'data-usage', color: '#3F51B5', load: null },
-  { name: 'RepairReplace', section: 'DECISIONS & PLANNING', title: 'Repair vs. Replace Calculator', subtitle: 'Compare cost over the months you plan to keep it', icon: 'build-circle', color: '#795548', load: null },
-  { name: 'UsedPhoneDeal', section: 'DECISIONS & PLANNING', title: 'Used Phone Deal Checker', subtitle: 'Estimate a fair price from condition and age', icon: 'shopping-bag', color: '#E91E63', load: null },
-  { name: 'MigrationChecklist', section: 'DECISIONS & PLANNING', title: 'Migration Checklist', subtitle: 'Everything to verify before switching phones', icon: 'swap-horiz', color: '#607D8B', load: null },
+  { name: 'StorageCleanup', section: 'STORAGE & NETWORK', title: 'Storage Cleanup Planner', subtitle: 'Where your space goes and how to free it safely', icon: 'storage', color: palette.accent, load: () => import('./storage_cleanup_screen').then((m) => m.StorageCleanupScreen) },
+  { name: 'WifiDeadzone', section: 'STORAGE & NETWORK', title: 'Wi-Fi Spot Notes', subtitle: 'Tag locations and review coverage later', icon: 'wifi-tethering', color: '#00BCD4', load: () => import('./wifi_deadzone_screen').then((m) => m.WifiDeadzoneScreen) },
+  { name: 'DataQuota', section: 'STORAGE & NETWORK', title: 'Data Quota Forecaster', subtitle: 'Track daily allowance before you run out', icon: 'data-usage', color: '#3F51B5', load: () => import('./data_quota_screen').then((m) => m.DataQuotaScreen) },
+  { name: 'RepairReplace', section: 'DECISIONS & PLANNING', title: 'Repair vs. Replace Calculator', subtitle: 'Compare cost over the months you plan to keep it', icon: 'build-circle', color: '#795548', load: () => import('./repair_replace_screen').then((m) => m.RepairReplaceScreen) },
+  { name: 'UsedPhoneDeal', section: 'DECISIONS & PLANNING', title: 'Used Phone Deal Checker', subtitle: 'Estimate a fair price from condition and age', icon: 'shopping-bag', color: '#E91E63', load: () => import('./used_phone_deal_screen').then((m) => m.UsedPhoneDealScreen) },
+  { name: 'MigrationChecklist', section: 'DECISIONS & PLANNING', title: 'Migration Checklist', subtitle: 'Everything to verify before switching phones', icon: 'swap-horiz', color: '#607D8B', load: () => import('./migration_checklist_screen').then((m) => m.MigrationChecklistScreen) },
 ] as const satisfies readonly UtilityRoute[];
 
 export type UtilityRouteName = (typeof routes)[number]['name'];

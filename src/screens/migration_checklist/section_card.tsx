@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { migrationItemId, type MigrationSection } from '../../models/migration_checklist';
+import { palette, white } from '../../theme/palette';
+
+export interface SectionCardProps {
+  section: MigrationSection;
+  expanded: boolean;
+  onToggleExpanded(): void;
+  isTicked(id: string): boolean;
+  onToggleItem(id: string): void;
+}
+
+/** One section as an expandable group; its items are drawn only while it is open. */
+export function SectionCard({ section, expanded, onToggleExpanded, isTicked, onToggleItem }: SectionCardProps) {
+  return (
+    <View style={[styles.card, expanded && styles.cardOpen]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={section.title}
+        aria-expanded={expanded}
+        onPress={onToggleExpanded}
+        android_ripple={{ color: white(0.12) }}
+        style={styles.header}
+      >
+        <Text style={styles.title}>{section.title}</Text>
+        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={expanded ? palette.accent : white(0.54)} />
+      </Pressable>
+      {expanded
+        ? section.items.map((item) => {
+            const id = migrationItemId(section.title, item);
+            return <ItemRow key={id} text={item} ticked={isTicked(id)} onPress={() => onToggleItem(id)} />;
+          })
+        : null}
+    </View>
+  );
+}
+
+function ItemRow({ text, ticked, onPress }: { text: string; ticked: boolean; onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="checkbox" accessibilityLabel={text} aria-checked={ticked} onPress={onPress} android_ripple={{ color: white(0.12) }} style={styles.item}>
+      <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={ticked ? palette.accent : white(0.54)} />
+      <Text style={[styles.itemText, ticked && styles.itemTextTicked]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.card, borderRadius: 14, marginBottom: 12, overflow: 'hidden' },
+  cardOpen: { paddingBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  title: { flex: 1, color: palette.white, fontSize: 15, fontWeight: '600' },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 9 },
+  itemText: { flex: 1, color: palette.white, fontSize: 13.5, lineHeight: 19 },
+  itemTextTicked: { color: white(0.54), textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,108 @@
+// What to verify before switching phones. The ticked items are stored as soon
+// as they change and restored when the screen opens.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { MIGRATION_SECTIONS, migrationProgress, migrationStore, orderedSet, toggleTicked } from '../models/migration_checklist';
+import { platform } from '../platform';
+import { palette, white } from '../theme/palette';
+import { ScreenScaffold } from '../ui/screen_scaffold';
+import { useLifecycle } from '../ui/use_lifecycle';
+import { ProgressCard } from './migration_checklist/progress_card';
+import { SectionCard } from './migration_checklist/section_card';
+import type { UtilityScreenProps } from './utility_routes';
+
+export function MigrationChecklistScreen({ navigation }: UtilityScreenProps) {
+  const lifecycle = useLifecycle();
+  const [store] = useState(() => migrationStore(platform().keyValueStore));
+  const [ticked, setTicked] = useState<readonly string[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set([MIGRATION_SECTIONS[0].title]));
+  // The set as last changed, for changes that follow each other faster than renders.
+  const current = useRef<readonly string[]>([]);
+  // A reset while the stored value is read wins over what the read brings.
+  const resetWhileLoading = useRef(false);
+
+  const _save = useCallback(
+    (ids: readonly string[]) => {
+      // Writes run in the order of the changes, so the last one holds the set on screen.
+      store.saveAll(ids).catch(() => undefined);
+    },
+    [store],
+  );
+
+  const _apply = useCallback(
+    (ids: readonly string[]) => {
+      current.current = ids;
+      setTicked(ids);
+      _save(ids);
+    },
+    [_save],
+  );
+
+  useEffect(() => {
+    const _load = async () => {
+      let stored: string[] = [];
+      try {
+        stored = orderedSet(await lifecycle.guard(store.load()));
+      } catch {
+        // Nothing readable: the checklist starts unticked.
+      }
+      if (!resetWhileLoading.current) {
+        current.current = stored;
+        setTicked(stored);
+      }
+      setLoading(false);
+    };
+    void _load();
+  }, [lifecycle, store]);
+
+  const _toggle = (id: string) => _apply(toggleTicked(current.current, id));
+
+  const _reset = () => {
+    if (loading) resetWhileLoading.current = true;
+    _apply([]);
+  };
+
+  const toggleOpen = (title: string) =>
+    setOpen((was) => {
+      const next = new Set(was);
+      if (!next.delete(title)) next.add(title);
+      return next;
+    });
+
+  const tickedSet = new Set(ticked);
+  return (
+    <ScreenScaffold
+      title="Phone Migration Checklist"
+      onBack={() => navigation.goBack()}
+      actions={[{ icon: 'refresh', label: 'Reset checklist', onPress: _reset }]}
+      scroll={!loading}
+    >
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={palette.accent} size="large" accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <>
+          <ProgressCard progress={migrationProgress(ticked)} />
+          {MIGRATION_SECTIONS.map((section) => (
+            <SectionCard
+              key={section.title}
+              section={section}
+              expanded={open.has(section.title)}
+              onToggleExpanded={() => toggleOpen(section.title)}
+              isTicked={(id) => tickedSet.has(id)}
+              onToggleItem={_toggle}
+            />
+          ))}
+          <Text style={styles.note}>Do not factory reset your old phone until you have verified that your new device has everything you need.</Text>
+        </>
+      )}
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  note: { color: white(0.38), fontSize: 11, lineHeight: 16.5, marginTop: 4 },
+});

@@ -1,0 +1,104 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { platform } from '../platform';
+import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { StorageCleanupScreen } from './storage_cleanup_screen';
+
+type Patch = Parameters<typeof installFakePlatform>[0];
+
+const UNAVAILABLE = 'Storage readings unavailable on this device.';
+const FOOTNOTE =
+  'Quorvale never deletes your files. It shows you where to look and hands you off to Android\u2019s own storage tools. That keeps your data safe and keeps the app Play-compliant.';
+const TITLES = [
+  'Review large downloads',
+  'Uninstall unused apps',
+  'Clear app caches',
+  'Move photos to cloud or SD',
+  'Clean WhatsApp media',
+  'Empty the recycle bin',
+  'Offload old games',
+];
+
+function renderStorage(patch?: Patch) {
+  const { phone } = installFakePlatform(patch);
+  const view = render(<StorageCleanupScreen navigation={{ goBack: jest.fn() }} />);
+  return { phone, view };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const bar = () => screen.getByRole('progressbar', { name: 'Storage used' });
+
+describe('StorageCleanupScreen', () => {
+  it('shows the spinner, then the usage card, the checklist, the tools and the footnote', async () => {
+    renderStorage({ disk: { totalMB: 120000, freeMB: 12000 } });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText('90%')).toHaveStyle({ color: '#FF9800' });
+    for (const text of ['117.2 GB', '105.5 GB', '11.7 GB', 'CLEANUP CHECKLIST', 'OPEN SYSTEM TOOLS', FOOTNOTE, ...TITLES]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('For heavy apps (social, streaming), use "Clear cache" inside each app.')).toBeOnTheScreen();
+    expect(bar()).toHaveAccessibilityValue({ now: 90 });
+  });
+
+  it.each([
+    [20000, '80%', '#4CAF50'],
+    [19000, '81%', '#FF9800'],
+    [9000, '91%', '#F44336'],
+  ])('with %s MB of 100000 free it reads %s in its colour', async (freeMB, percent, color) => {
+    renderStorage({ disk: { totalMB: 100000, freeMB } });
+    expect(await screen.findByText(percent)).toHaveStyle({ color });
+  });
+
+  it('an empty disk reads 0% in green with an empty bar', async () => {
+    renderStorage({ disk: { totalMB: 0, freeMB: 0 } });
+    expect(await screen.findByText('0%')).toHaveStyle({ color: '#4CAF50' });
+    expect(bar()).toHaveAccessibilityValue({ now: 0 });
+  });
+
+  it('keeps the bar empty when more space is reported free than in total', async () => {
+    renderStorage({ disk: { totalMB: 64000, freeMB: 80000 } });
+    await screen.findByText('Storage usage');
+    expect(bar()).toHaveAccessibilityValue({ now: 0 });
+  });
+
+  it('shows only the unavailable text when a reading is missing, and the refresh action still works', async () => {
+    const { phone } = renderStorage({ wrongTypeKey: { method: 'getDiskInfo', key: 'freeMB' } });
+    expect(await screen.findByText(UNAVAILABLE)).toBeOnTheScreen();
+    expect(screen.queryByText('CLEANUP CHECKLIST')).toBeNull();
+    expect(screen.queryByText(FOOTNOTE)).toBeNull();
+
+    act(() => phone.update({ wrongTypeKey: null }));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(await screen.findByText('Storage usage')).toBeOnTheScreen();
+  });
+
+  it('shows the unavailable text for a total without free space', async () => {
+    installFakePlatform();
+    jest.spyOn(platform().nativeChannel, 'invokeMethod').mockResolvedValue({ totalMB: 64000 });
+    render(<StorageCleanupScreen navigation={{ goBack: jest.fn() }} />);
+    expect(await screen.findByText(UNAVAILABLE)).toBeOnTheScreen();
+  });
+
+  it('a refresh shows the spinner until the new reading arrives', async () => {
+    const { phone } = renderStorage();
+    await screen.findByText('Storage usage');
+    act(() => phone.update({ nativeDelayMs: 50, disk: { totalMB: 100000, freeMB: 9000 } }));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Storage usage')).toBeNull();
+    expect(await screen.findByText('91%')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Android Storage Settings', 'storage'],
+    ['Application Manager', 'apps'],
+  ])('"%s" opens the %s settings page and leaves the screen as it was', async (label, action) => {
+    const { phone } = renderStorage();
+    await screen.findByText('Storage usage');
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await act(async () => undefined);
+    expect(phone.settingsOpened).toEqual([action]);
+    expect(screen.getByText('Storage usage')).toBeOnTheScreen();
+  });
+});

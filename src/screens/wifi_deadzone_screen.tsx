@@ -1,0 +1,145 @@
+// A notebook of places: the user names the spot where they stand, and the app
+// records it with the time and, when it gets one, a GPS fix. The signal itself
+// is not measured.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { LocalDateTime } from '../lib/local_date_time';
+import { usableFix, wifiSpotStore, _WifiSpot, type SpotFix } from '../models/wifi_spot';
+import { platform } from '../platform';
+import { palette, white } from '../theme/palette';
+import { ScreenScaffold } from '../ui/screen_scaffold';
+import { SectionTitle } from '../ui/section_title';
+import { useSnackbar } from '../ui/snack_message';
+import { useLifecycle } from '../ui/use_lifecycle';
+import { EntryCard } from './wifi_deadzone/entry_card';
+import { SpotRow } from './wifi_deadzone/spot_row';
+import type { UtilityScreenProps } from './utility_routes';
+
+const FOOTNOTE =
+  'Full RSSI measurement (signal strength in dBm) requires platform-specific APIs and carrier-level access. ' +
+  'This tool records your observations and location context. Use a Wi-Fi analyzer app for the numeric reading.';
+
+export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
+  const lifecycle = useLifecycle();
+  const snack = useSnackbar();
+  const [store] = useState(() => wifiSpotStore(platform().keyValueStore));
+  const [name, setName] = useState('');
+  const [spots, setSpots] = useState<readonly _WifiSpot[]>([]);
+  const [loading, setLoading] = useState(true);
+  // The list as last changed: an add that resolves after a delete appends to what the delete left.
+  const current = useRef<readonly _WifiSpot[]>([]);
+  // One add at a time: a second tap while the fix is awaited would record the spot twice.
+  const adding = useRef(false);
+
+  const show = useCallback((next: readonly _WifiSpot[]) => {
+    current.current = next;
+    setSpots(next);
+  }, []);
+
+  useEffect(() => {
+    const _load = async () => {
+      try {
+        show(await lifecycle.guard(store.load()));
+      } catch {
+        // The store could not be read: the list stays as it was.
+      }
+      setLoading(false);
+    };
+    void _load();
+  }, [lifecycle, show, store]);
+
+  const _addSpot = async () => {
+    if (adding.current) return;
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      snack.show('Give this spot a name, e.g. "Bedroom" or "Kitchen".');
+      return;
+    }
+    adding.current = true;
+    try {
+      const granted = await lifecycle.guard(requestPermission());
+      if (!granted) {
+        snack.show('Location permission is needed to read GPS accuracy.');
+        return;
+      }
+      const fix = await lifecycle.guard(currentFix());
+      const spot = _WifiSpot.recorded(trimmed, LocalDateTime.now(), fix);
+      show([...current.current, spot]);
+      try {
+        // Each change reads, changes and writes the stored list in one step, in the order made.
+        await store.add(spot);
+      } catch {
+        // Not stored: take it off the screen again and leave the name for another try.
+        show(current.current.filter((s) => s !== spot));
+        return;
+      }
+      if (!lifecycle.isActive) return;
+      setName('');
+      snack.show('Spot recorded.');
+    } finally {
+      adding.current = false;
+    }
+  };
+
+  const _deleteAt = (position: number) => {
+    const spot = current.current[position];
+    if (!spot) return;
+    show(current.current.filter((_, i) => i !== position));
+    store
+      .update((stored) => {
+        const at = stored.findIndex((s) => s.sameAs(spot));
+        return at < 0 ? stored : stored.filter((_, i) => i !== at);
+      })
+      .catch(() => undefined);
+  };
+
+  const header = (
+    <>
+      <EntryCard name={name} onChangeName={setName} onAdd={() => void _addSpot()} />
+      {spots.length > 0 ? <SectionTitle text="RECORDED SPOTS" /> : null}
+    </>
+  );
+
+  return (
+    <ScreenScaffold title="Wi-Fi Spot Notes" onBack={() => navigation.goBack()} scroll={false} overlay={snack.host}>
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={palette.accent} size="large" accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={spots}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => <SpotRow spot={item} onDelete={() => _deleteAt(index)} />}
+          ListHeaderComponent={header}
+          ListFooterComponent={<Text style={styles.footnote}>{FOOTNOTE}</Text>}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </ScreenScaffold>
+  );
+}
+
+async function requestPermission(): Promise<boolean> {
+  try {
+    return (await platform().permissions.requestLocation()) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** One fix at high accuracy; none when location is off or the service fails. */
+async function currentFix(): Promise<SpotFix | null> {
+  try {
+    return usableFix(await platform().location.getCurrentPosition());
+  } catch {
+    return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 96 },
+  footnote: { color: white(0.45), fontSize: 12, lineHeight: 18, marginTop: 12 },
+});
