@@ -32,7 +32,7 @@ export interface UtilityRoute<Name extends string = string> {
 
 const routes = [
   { name: 'DisplayTouchTester', section: 'DEVICE TESTS', title: 'Display & Touch Tester', subtitle: 'Colors, dead pixels, and multi-touch grid', icon: 'grid-on', color: palette.lightBlue, load: null },
-  { name: 'InspectionReport', section: 'DEVICE TESTS', title: 'Phone Inspection Report', subtitle: 'Guided pass/fail checks with a shareable report', icon: 'fact-check', color: palette.green, load: null },
+  { name: 'InspectionReport', section: 'DEVICE TESTS', title: 'Phone Inspection Report', subtitle: 'Guided pass/fail checks with a shareable report', icon: 'fact-check', color: palette.green, load: () => import('./inspection_report_screen').then((m) => m.InspectionReportScreen) },
   { name: 'SensorGps', section: 'DEVICE TESTS', title: 'Sensor & GPS Lab', subtitle: 'Accelerometer, gyroscope, compass, GPS accuracy', icon: 'sensors', color: palette.orange, load: null },
   { name: 'BatteryTracker', section: 'BATTERY & CHARGING', title: 'Battery Runtime Tracker', subtitle: 'Snapshots over time and personal drain rate', icon: 'battery-charging-full', color: palette.amber, load: null },
   { name: 'ChargerCable', section: 'BATTERY & CHARGING', title: 'Charger & Cable Checker', subtitle: 'Compare gain per hour across adapters and cables', icon: 'cable', color: palette.lightGreen, load: null },

@@ -1,0 +1,131 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { InspectionItem, InspectionStatus } from '../../models/inspection_item';
+import { palette, white, withOpacity } from '../../theme/palette';
+import type { IconName } from '../../ui/icon_name';
+import { STATUS_BUTTONS, STATUS_STYLE, statusColor } from './status_style';
+
+export interface CategoryCardProps {
+  category: string;
+  items: readonly InspectionItem[];
+  expanded: boolean;
+  onToggle(category: string): void;
+  onMark(item: InspectionItem, tapped: InspectionStatus): void;
+  /** False while a reset is under way: a mark then would bring the old list back. */
+  marksEnabled: boolean;
+}
+
+/**
+ * A collapsible section of one category's checks. The header reports its state
+ * through `aria-expanded`, which TalkBack and the web preview's readers both get.
+ */
+export function CategoryCard({ category, items, expanded, onToggle, onMark, marksEnabled }: CategoryCardProps) {
+  return (
+    <View style={styles.card} testID={`inspection-category-${category}`}>
+      <Pressable
+        accessibilityRole="button"
+        aria-expanded={expanded}
+        android_ripple={{ color: white(0.12) }}
+        onPress={() => onToggle(category)}
+        style={styles.header}
+      >
+        <Text style={styles.categoryTitle}>{category}</Text>
+        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={white(0.7)} />
+      </Pressable>
+      {expanded ? (
+        <View style={styles.tiles}>
+          {items.map((item, index) => (
+            <ItemTile key={`${item.id}#${index}`} item={item} status={item.status} onMark={onMark} marksEnabled={marksEnabled} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface ItemTileProps {
+  item: InspectionItem;
+  /** Passed on its own: the item changes in place. */
+  status: InspectionStatus;
+  onMark(item: InspectionItem, tapped: InspectionStatus): void;
+  marksEnabled: boolean;
+}
+
+function ItemTile({ item, status, onMark, marksEnabled }: ItemTileProps) {
+  return (
+    <View style={[styles.tile, { borderColor: statusColor(status, 0.3) }]} testID={`inspection-item-${item.id}`}>
+      <View style={styles.tileHeader}>
+        <MaterialIcons name={STATUS_STYLE[status].icon} size={20} color={statusColor(status)} />
+        <Text style={styles.label}>{item.label}</Text>
+      </View>
+      <Text style={styles.hint}>{item.hint}</Text>
+      <View style={styles.buttons}>
+        {STATUS_BUTTONS.map((button) => (
+          <StatusButton
+            key={button.status}
+            label={button.label}
+            icon={button.icon}
+            color={STATUS_STYLE[button.status].hex}
+            selected={status === button.status}
+            disabled={!marksEnabled}
+            onPress={() => onMark(item, button.status)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface StatusButtonProps {
+  label: string;
+  icon: IconName;
+  color: string;
+  selected: boolean;
+  disabled: boolean;
+  onPress(): void;
+}
+
+function StatusButton({ label, icon, color, selected, disabled, onPress }: StatusButtonProps) {
+  const tone = selected ? color : white(0.54);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        selected
+          ? { backgroundColor: withOpacity(color, 0.2), borderColor: withOpacity(color, 0.6) }
+          : { borderColor: white(0.1) },
+      ]}
+    >
+      <MaterialIcons name={icon} size={16} color={tone} />
+      <Text style={[styles.buttonText, { color: tone }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.card, borderRadius: 16, marginBottom: 12, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  categoryTitle: { flex: 1, color: palette.white, fontSize: 16, fontWeight: '700' },
+  tiles: { paddingHorizontal: 12, paddingBottom: 12 },
+  tile: { borderWidth: 1, borderRadius: 12, padding: 12, marginTop: 8 },
+  tileHeader: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, color: palette.white, fontSize: 15, fontWeight: '600', marginLeft: 8 },
+  hint: { color: white(0.6), fontSize: 13, lineHeight: 18, marginTop: 6 },
+  buttons: { flexDirection: 'row', marginTop: 10, gap: 8 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingVertical: 8,
+  },
+  buttonText: { fontSize: 13, fontWeight: '600', marginLeft: 4 },
+});
