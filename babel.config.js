@@ -20,6 +20,8 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportToRequire] : [],
+    // Paper's own plugin imports each widget from its module instead of the whole library, so the
+    // bundles carry only the widgets the app uses.
+    plugins: isTest ? [dynamicImportToRequire] : ['react-native-paper/babel'],
   };
 };

@@ -3,11 +3,11 @@
 // wraps itself in `PaperRoot`; its portal host sits inside the screen, which
 // keeps dialogs and snack messages on the phone's screen in the preview too.
 import React, { type ReactNode } from 'react';
-import { MD3DarkTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { PaperProvider, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme } from './paper_dark_base';
 import { darkScheme } from '../theme/dark_scheme';
 import { palette } from '../theme/palette';
-import type { IconName as MaterialIconName } from './icon_name';
+import PaperIcon from './paper_icons';
 
 export const paperTheme: MD3Theme = {
   ...MD3DarkTheme,
@@ -29,31 +29,6 @@ export const paperTheme: MD3Theme = {
   },
 };
 
-
-// Paper names its own icons (back arrow, accordion chevrons, check boxes) in another icon set;
-// these are the same symbols in the Material set the app carries, so only one icon font ships.
-const PAPER_ICONS: Readonly<Record<string, MaterialIconName>> = {
-  'arrow-left': 'arrow-back',
-  'chevron-down': 'expand-more',
-  'chevron-up': 'expand-less',
-  'chevron-left': 'chevron-left',
-  'chevron-right': 'chevron-right',
-  'checkbox-marked': 'check-box',
-  'checkbox-blank-outline': 'check-box-outline-blank',
-  'minus-box': 'indeterminate-check-box',
-  'menu-down': 'arrow-drop-down',
-  close: 'close',
-  check: 'check',
-};
-
-export function materialIconName(name: string): MaterialIconName {
-  if (Object.prototype.hasOwnProperty.call(PAPER_ICONS, name)) return PAPER_ICONS[name];
-  return name in MaterialIcons.glyphMap ? (name as MaterialIconName) : 'help-outline';
-}
-
-function PaperIcon({ name, color, size }: { name: string; color?: string; size: number }) {
-  return <MaterialIcons name={materialIconName(name)} color={color} size={size} />;
-}
 
 const paperSettings = { icon: PaperIcon, rippleEffectEnabled: true };
 

@@ -1,0 +1,21 @@
+// Metro as Expo sets it up, with one change: Paper's own icon set is drawn from
+// the app's Material icons (src/ui/paper_icons.tsx), so that no second icon font
+// and glyph map ship with the app.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const paperIcons = path.resolve(__dirname, 'src/ui/paper_icons.tsx');
+const otherIconSets = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const resolveDefault = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (otherIconSets.has(moduleName)) return { type: 'sourceFile', filePath: paperIcons };
+  return resolveDefault ? resolveDefault(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
