@@ -25,7 +25,7 @@ const PAPER_ICONS: Readonly<Record<string, IconName>> = {
 /** The Material symbol for a name Paper or the app uses; an unknown name shows a neutral mark. */
 export function materialIconName(name: string): IconName {
   if (Object.prototype.hasOwnProperty.call(PAPER_ICONS, name)) return PAPER_ICONS[name];
-  return Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name) ? (name as IconName) : 'help-outline';
+  return Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap ?? {}, name) ? (name as IconName) : 'help-outline';
 }
 
 export interface PaperIconProps {
