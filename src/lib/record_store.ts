@@ -154,8 +154,10 @@ export class RecordStore<T> {
   }
 
   private async write(records: readonly T[], current: Reading<T>): Promise<void> {
+    // Records read from the stored text are known to read back; only the others are checked.
+    const known = new Set(current.records);
+    for (const record of records) if (!known.has(record)) this.checkReadsBack(record);
     const text = this.textOf(records);
-    this.checkReadsBack(text);
     if (current.unreadableText !== null) await this.keepAside(current.unreadableText);
     await this.options.store.setString(this.key, text);
   }
@@ -167,14 +169,15 @@ export class RecordStore<T> {
     );
   }
 
-  private checkReadsBack(text: string): void {
+  private checkReadsBack(record: T): void {
+    const text = this.textOf([record]);
     let again: string;
     try {
       again = this.textOf((JSON.parse(text) as unknown[]).map((element) => this.decode(element)));
     } catch (error) {
       throw new RecordWriteError(`A record would not read back: ${String(error)}`);
     }
-    if (again !== text) throw new RecordWriteError('A record would read back changed');
+    if (again !== text) throw new RecordWriteError(`A record would read back changed: ${text}`);
   }
 
   /** Keeps `text` under the side key; a later, different unreadable value goes to the next free number. */
