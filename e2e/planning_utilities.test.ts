@@ -1,10 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openUtility, screenshot } from './app';
 
 /** The value beside a result row's label: the next text in the same row. */
 const rowValue = (page: Page, label: string) => page.getByText(label, { exact: true }).last().locator('xpath=following-sibling::*[1]');
 
 const storedTicks = (page: Page) => page.evaluate(() => window.quorvalePhone!.keyValues.get('quorvale.migration.v1') ?? null);
+
+/** The colour of the tick drawn in a check box row, or null when it shows none. */
+const tickColour = (box: Locator) =>
+  box.evaluate((row) => {
+    const tick = [...row.querySelectorAll('*')].find((node) => node.childElementCount === 0 && node.textContent === '\ue5ca');
+    return tick ? getComputedStyle(tick).color : null;
+  });
 
 test('Repair vs. Replace compares per month as the user types', async ({ page }) => {
   await openUtility(page, 'Repair vs. Replace Calculator');
@@ -54,6 +61,7 @@ test('Used Phone Deal Checker gives a verdict from prices, age and ticks', async
   await page.getByRole('textbox', { name: 'Asking price' }).fill('650');
   for (const box of await page.getByRole('checkbox').all()) await box.click();
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(10);
+  expect(await tickColour(page.getByRole('checkbox', { name: 'All cameras work' }))).toBe('rgb(255, 255, 255)');
   await page.getByRole('button', { name: 'Analyse deal' }).click();
   await expect(page.getByText('Good deal', { exact: true })).toHaveCSS('color', 'rgb(76, 175, 80)');
   await expect(page.getByText(/checks were not confirmed/)).toHaveCount(0);
@@ -73,6 +81,8 @@ test('Migration Checklist keeps a tick after leaving and reopening, and resets',
   await page.getByRole('button', { name: 'SIM & eSIM' }).click();
   await page.getByRole('checkbox', { name: 'SIM PIN known' }).click();
   await expect(page.getByRole('checkbox', { name: 'SIM PIN known' })).toBeChecked();
+  expect(await tickColour(page.getByRole('checkbox', { name: 'SIM PIN known' }))).toBe('rgb(255, 255, 255)');
+  expect(await tickColour(page.getByRole('checkbox', { name: 'SIM ready to move (or eSIM transfer code from carrier)' }))).toBeNull();
   await expect(page.getByText('1 / 24')).toBeVisible();
   await expect.poll(() => storedTicks(page)).toBe('["SIM & eSIM::SIM PIN known"]');
   await screenshot(page, 'migration-checklist-ticked');

@@ -93,4 +93,10 @@ test('Data Quota Forecaster answers at every keystroke', async ({ page }) => {
   await page.getByRole('textbox', { name: 'Already used (GB)' }).fill('1e400');
   await expect(page.getByText('10.00 GB', { exact: true })).toBeVisible();
   await expect(page.getByText(/Infinity|NaN/)).toHaveCount(0);
+
+  // A figure hundreds of digits long wraps inside its card.
+  await page.getByRole('textbox', { name: 'Package size (GB)' }).fill('1e300');
+  const card = await page.getByText('On track', { exact: true }).locator('..').boundingBox();
+  const figure = await page.getByText(/^1000000000\d+\.00 GB$/).boundingBox();
+  expect(figure!.x + figure!.width).toBeLessThanOrEqual(card!.x + card!.width);
 });

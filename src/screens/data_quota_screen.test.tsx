@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DataQuotaScreen } from './data_quota_screen';
 
@@ -19,7 +20,6 @@ function fill(p: string, u: string, d: string) {
   type('Already used (GB)', u);
   type('Days until renewal', d);
 }
-
 
 describe('DataQuotaScreen', () => {
   it('shows the prompt until the package and days are given, then the forecast at once', () => {
@@ -46,6 +46,14 @@ describe('DataQuotaScreen', () => {
     expect(screen.getByText(verdict)).toHaveStyle({ color });
   });
 
+  it('shows a package exceeded by a few megabytes as a negative remainder', () => {
+    renderQuota();
+    fill('10', '10.001', '20');
+    expect(screen.getByText('Package exhausted')).toBeOnTheScreen();
+    expect(screen.getByText('-0.00 GB')).toBeOnTheScreen();
+    expect(screen.getByText('-0.00 GB/day')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a comma as decimal separator', '2,5'],
     ['"Infinity"', 'Infinity'],
@@ -59,6 +67,19 @@ describe('DataQuotaScreen', () => {
     expect(screen.queryByText(/Infinity|NaN/)).toBeNull();
     fill(text, '4', '20');
     expect(screen.getByText(PROMPT)).toBeOnTheScreen();
+  });
+
+  it.each(['Package size (GB)', 'Already used (GB)', 'Days until renewal'])('"%s" has an accent purple border at 60 %% while focused', (label) => {
+    renderQuota();
+    const borders = () =>
+      screen
+        .getAllByTestId('text-input-outline')
+        .map((node) => StyleSheet.flatten(node.props.style))
+        .filter((style) => style.borderWidth === 2)
+        .map((style) => style.borderColor);
+    expect(borders()).toEqual([]);
+    fireEvent(screen.getByLabelText(label), 'focus');
+    expect(borders()).toEqual(['rgba(156,39,176,0.6)']);
   });
 
   it('goes back from the app bar', () => {

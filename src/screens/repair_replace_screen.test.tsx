@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RepairReplaceScreen } from './repair_replace_screen';
 
@@ -23,6 +24,12 @@ describe('RepairReplaceScreen', () => {
   it('starts with 24 months and the prompt', () => {
     expect(screen.getByLabelText('Months of useful life left').props.value).toBe('24');
     expect(screen.getByText(PROMPT)).toBeOnTheScreen();
+  });
+
+  it.each([REPAIR, 'New device price', 'Current device resale value', 'Months of useful life left'])('"%s" has an accent purple border at 60 %% while focused', (label) => {
+    fireEvent(screen.getByLabelText(label), 'focus');
+    const outlines = screen.getAllByTestId('text-input-outline').map((node) => StyleSheet.flatten(node.props.style));
+    expect(outlines.filter((style) => style.borderWidth === 2).map((style) => style.borderColor)).toEqual(['rgba(156,39,176,0.6)']);
   });
 
   it('compares as the user types, and follows a change of months', () => {

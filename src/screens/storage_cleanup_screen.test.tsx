@@ -1,4 +1,5 @@
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { platform } from '../platform';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
@@ -88,6 +89,17 @@ describe('StorageCleanupScreen', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Storage usage')).toBeNull();
     expect(await screen.findByText('91%')).toBeOnTheScreen();
+  });
+
+  it('a pull down, its indicator purple on the card colour, reads the disk again behind the spinner', async () => {
+    const { phone } = renderStorage();
+    await screen.findByText('Storage usage');
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    expect(pull.props).toMatchObject({ colors: ['#9C27B0'], progressBackgroundColor: '#1A0030' });
+    act(() => phone.update({ nativeDelayMs: 50, disk: { totalMB: 100000, freeMB: 19000 } }));
+    fireEvent(pull, 'refresh');
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText('81%')).toBeOnTheScreen();
   });
 
   it.each([

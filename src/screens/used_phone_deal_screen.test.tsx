@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CONDITION_CHECKS } from '../services/used_phone_deal';
 import { UsedPhoneDealScreen } from './used_phone_deal_screen';
@@ -26,6 +27,12 @@ function tick(check: string) {
 
 describe('UsedPhoneDealScreen', () => {
   beforeEach(() => render(<UsedPhoneDealScreen navigation={{ goBack: jest.fn() }} />));
+
+  it.each(['Model', 'Asking price', 'New retail price (approx.)', 'Age in months'])('"%s" has an accent purple border at 60 %% while focused', (label) => {
+    fireEvent(screen.getByLabelText(label), 'focus');
+    const outlines = screen.getAllByTestId('text-input-outline').map((node) => StyleSheet.flatten(node.props.style));
+    expect(outlines.filter((style) => style.borderWidth === 2).map((style) => style.borderColor)).toEqual(['rgba(156,39,176,0.6)']);
+  });
 
   it('shows the prompt while either price is 0 or unreadable', () => {
     expect(screen.getByText(PROMPT)).toBeOnTheScreen();

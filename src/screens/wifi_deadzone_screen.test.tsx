@@ -152,6 +152,15 @@ describe('WifiDeadzoneScreen', () => {
     expect(phone.keyValues.get(`${KEY}.unreadable`)).toBe(bad);
   });
 
+  it('a delete that could not be stored puts the spot back in its place', async () => {
+    const text = JSON.stringify([stored('Hall', 1), stored('Kitchen', 2), stored('Bedroom', 3)]);
+    const phone = await renderSpots(undefined, text);
+    phone.keyValueFails = true;
+    fireEvent.press(screen.getByLabelText('Delete Kitchen'));
+    await waitFor(() => expect(rowNames()).toEqual(['Hall', 'Kitchen', 'Bedroom']));
+    expect(phone.keyValues.get(KEY)).toBe(text);
+  });
+
   it('a spot that could not be stored leaves the screen and keeps its name for another try', async () => {
     const phone = await renderSpots();
     phone.keyValueFails = true;

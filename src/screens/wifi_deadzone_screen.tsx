@@ -90,7 +90,13 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
         const at = stored.findIndex((s) => s.sameAs(spot));
         return at < 0 ? stored : stored.filter((_, i) => i !== at);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        // Still stored, so it would come back on the next visit: show it again where it was.
+        if (!lifecycle.isActive || current.current.includes(spot)) return;
+        const back = [...current.current];
+        back.splice(Math.min(position, back.length), 0, spot);
+        show(back);
+      });
   };
 
   const header = (

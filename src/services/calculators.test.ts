@@ -1,4 +1,4 @@
-import { forecastQuota, quotaAdvice, QUOTA_VERDICT_TEXT } from './data_quota';
+import { forecastQuota, quotaAdvice, quotaNumber, QUOTA_VERDICT_TEXT } from './data_quota';
 import { compareRepairReplace, money, REPAIR_REPLACE_HEADLINE, repairReplaceSentence } from './repair_replace';
 import { analyseDeal, CONDITION_CHECKS, dealSentence, dealVerdict, DEAL_VERDICT_TEXT, unconfirmedNote, type ConditionTicks } from './used_phone_deal';
 import { formatFixed } from '../lib/format';
@@ -23,6 +23,24 @@ describe('data quota forecast', () => {
       projected,
     ]);
     expect(QUOTA_VERDICT_TEXT[f.verdict]).toBe(verdict);
+  });
+
+  test.each([
+    [-2, 2, '-2.00'],
+    [-0.001, 2, '-0.00'],
+    [-0.04, 1, '-0.0'],
+    [0, 2, '0.00'],
+    [0.004, 2, '0.00'],
+    [8, 1, '8.0'],
+    [-Infinity, 2, '—'],
+  ])('quota number %s with %s decimals reads %s', (value, decimals, text) => {
+    expect(quotaNumber(value, decimals)).toBe(text);
+  });
+
+  test('a package exceeded by less than the last decimal still reads below zero', () => {
+    const f = forecastQuota(10, 10.001, 20)!;
+    expect(QUOTA_VERDICT_TEXT[f.verdict]).toBe('Package exhausted');
+    expect([quotaNumber(f.remainingGb, 2), quotaNumber(f.dailyAllowanceGb, 2)]).toEqual(['-0.00', '-0.00']);
   });
 
   test('a projection equal to the remainder is on track', () => {

@@ -1,6 +1,6 @@
 // Whether a mobile data package lasts until it renews, from three numbers the
 // user reads off the carrier's app. The recent pace assumes a 30-day cycle.
-import { formatFixed } from '../lib/format';
+import { ABSENT_TEXT, formatFixed } from '../lib/format';
 
 export const CYCLE_DAYS = 30;
 
@@ -41,16 +41,26 @@ export const QUOTA_VERDICT_TEXT: Readonly<Record<QuotaVerdict, string>> = {
   onTrack: 'On track',
 };
 
+/**
+ * `value` with `decimals` decimals and a leading "-" whenever it is below zero,
+ * also when it rounds to zero: a package exceeded by a few megabytes reads
+ * "-0.00 GB" beside its "Package exhausted", not a remainder of nothing.
+ */
+export function quotaNumber(value: number, decimals: number): string {
+  const text = formatFixed(value, decimals);
+  return value < 0 && text !== ABSENT_TEXT && !text.startsWith('-') ? `-${text}` : text;
+}
+
 export function quotaAdvice(forecast: QuotaForecast): string {
-  const projected = formatFixed(forecast.projectedGb, 1);
-  const allowance = formatFixed(forecast.dailyAllowanceGb, 2);
+  const projected = quotaNumber(forecast.projectedGb, 1);
+  const allowance = quotaNumber(forecast.dailyAllowanceGb, 2);
   switch (forecast.verdict) {
     case 'exhausted':
       return 'You have already exceeded your package. Top up or wait for renewal.';
     case 'atRisk':
       return (
         `At your current pace, you would use about ${projected} GB by renewal \u2014 ` +
-        `more than your remaining ${formatFixed(forecast.remainingGb, 1)} GB. Cap daily usage at ${allowance} GB.`
+        `more than your remaining ${quotaNumber(forecast.remainingGb, 1)} GB. Cap daily usage at ${allowance} GB.`
       );
     case 'onTrack':
       return `At your current pace, you would use about ${projected} GB by renewal. You have room for ${allowance} GB/day.`;

@@ -5,7 +5,7 @@ export interface StorageUsage {
   totalGb: number;
   freeGb: number;
   usedGb: number;
-  /** Used ÷ total × 100; 0 for a total of 0. */
+  /** Used ÷ total × 100; 0 for a total of 0. Shown as read, even below 0 for a free space above the total. */
   usedPercent: number;
   /** The bar's fill, 0 to 1 even when the phone reports more free space than total. */
   barFraction: number;

@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { palette, white } from '../theme/palette';
+import { palette, white, withOpacity } from '../theme/palette';
 
 export interface DecimalFieldProps {
   label: string;
@@ -16,6 +16,9 @@ export interface DecimalFieldProps {
 
 /** An outlined number field with a decimal keypad. */
 export function DecimalField({ label, value, onChangeText, suffix, integer = false }: DecimalFieldProps) {
+  // Paper draws the focused border and the floating label in one colour; the border
+  // is the accent at 60 %, which is too dark for the label, so it is set apart.
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       mode="outlined"
@@ -27,7 +30,9 @@ export function DecimalField({ label, value, onChangeText, suffix, integer = fal
       right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
       style={styles.field}
       outlineColor={white(0.24)}
-      activeOutlineColor={palette.accent}
+      outlineStyle={focused ? styles.focusedOutline : undefined}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       textColor={palette.white}
     />
   );
@@ -35,4 +40,5 @@ export function DecimalField({ label, value, onChangeText, suffix, integer = fal
 
 const styles = StyleSheet.create({
   field: { backgroundColor: palette.card, marginBottom: 12 },
+  focusedOutline: { borderColor: withOpacity(palette.accent, 0.6) },
 });

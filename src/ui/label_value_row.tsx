@@ -14,5 +14,6 @@ export function LabelValueRow({ label, value, valueColor }: { label: string; val
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5, gap: 12 },
   label: { color: white(0.6), fontSize: 14, flexShrink: 1 },
-  value: { color: palette.white, fontSize: 14, fontWeight: '600', textAlign: 'right' },
+  // An absurdly long figure wraps inside the row instead of running off the card.
+  value: { color: palette.white, fontSize: 14, fontWeight: '600', textAlign: 'right', flexShrink: 1, maxWidth: '65%' },
 });

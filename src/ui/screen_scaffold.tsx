@@ -1,16 +1,18 @@
 import React, { type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Tooltip } from 'react-native-paper';
 import { palette } from '../theme/palette';
 import { PaperRoot } from './paper_root';
 import type { IconName } from './icon_name';
 
 export interface AppBarAction {
   icon: IconName;
-  /** What TalkBack reads, and the tooltip. */
+  /** What TalkBack reads; also the tooltip when `tooltip` is set. */
   label: string;
   onPress(): void;
   disabled?: boolean;
+  /** Also shows the label as a tooltip (long press, or hover in the preview). */
+  tooltip?: boolean;
 }
 
 export interface ScreenScaffoldProps {
@@ -38,23 +40,32 @@ export function ScreenScaffold({ title, onBack, actions = [], refreshing, onRefr
         <Appbar.Header style={styles.appBar} statusBarHeight={0}>
           <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" color={palette.white} />
           <Appbar.Content title={title} titleStyle={styles.title} />
-          {actions.map((action) => (
-            <Appbar.Action
-              key={action.label}
-              icon={action.icon}
-              onPress={action.onPress}
-              disabled={action.disabled}
-              accessibilityLabel={action.label}
-              color={palette.white}
-            />
-          ))}
+          {actions.map((action) => {
+            const button = (
+              <Appbar.Action
+                key={action.label}
+                icon={action.icon}
+                onPress={action.onPress}
+                disabled={action.disabled}
+                accessibilityLabel={action.label}
+                color={palette.white}
+              />
+            );
+            return action.tooltip ? (
+              <Tooltip key={action.label} title={action.label}>
+                {button}
+              </Tooltip>
+            ) : (
+              button
+            );
+          })}
         </Appbar.Header>
         {scroll ? (
           <ScrollView
             style={styles.screen}
             contentContainerStyle={[styles.content, contentStyle]}
             keyboardShouldPersistTaps="handled"
-            refreshControl={onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} colors={[palette.accent]} tintColor={palette.accent} /> : undefined}
+            refreshControl={onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} colors={[palette.accent]} tintColor={palette.accent} progressBackgroundColor={palette.card} /> : undefined}
           >
             {children}
           </ScrollView>

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { formatFixed } from '../../lib/format';
-import { QUOTA_VERDICT_TEXT, quotaAdvice, type QuotaForecast, type QuotaVerdict } from '../../services/data_quota';
+import { QUOTA_VERDICT_TEXT, quotaAdvice, quotaNumber, type QuotaForecast, type QuotaVerdict } from '../../services/data_quota';
 import { palette, white, withOpacity } from '../../theme/palette';
 import { LabelValueRow } from '../../ui/label_value_row';
 import { SummaryCard } from '../../ui/summary_card';
@@ -25,10 +24,10 @@ export function QuotaResultCard({ forecast }: { forecast: QuotaForecast | null }
   return (
     <SummaryCard style={[styles.card, { borderColor: withOpacity(color, 0.4) }]}>
       <Text style={[styles.verdict, { color }]}>{QUOTA_VERDICT_TEXT[forecast.verdict]}</Text>
-      <LabelValueRow label="Remaining" value={`${formatFixed(forecast.remainingGb, 2)} GB`} />
-      <LabelValueRow label="Days left" value={formatFixed(forecast.daysLeft, 0)} />
-      <LabelValueRow label="Daily allowance" value={`${formatFixed(forecast.dailyAllowanceGb, 2)} GB/day`} />
-      <LabelValueRow label="Your recent pace" value={`${formatFixed(forecast.recentPaceGb, 2)} GB/day`} />
+      <LabelValueRow label="Remaining" value={`${quotaNumber(forecast.remainingGb, 2)} GB`} />
+      <LabelValueRow label="Days left" value={quotaNumber(forecast.daysLeft, 0)} />
+      <LabelValueRow label="Daily allowance" value={`${quotaNumber(forecast.dailyAllowanceGb, 2)} GB/day`} />
+      <LabelValueRow label="Your recent pace" value={`${quotaNumber(forecast.recentPaceGb, 2)} GB/day`} />
       <View style={styles.advice}>
         <Text style={styles.adviceText}>{quotaAdvice(forecast)}</Text>
       </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { migrationItemId, type MigrationSection } from '../../models/migration_checklist';
 import { palette, white } from '../../theme/palette';
+import { CheckBoxMark } from '../../ui/check_box_mark';
 
 export interface SectionCardProps {
   section: MigrationSection;
@@ -40,7 +41,7 @@ export function SectionCard({ section, expanded, onToggleExpanded, isTicked, onT
 function ItemRow({ text, ticked, onPress }: { text: string; ticked: boolean; onPress(): void }) {
   return (
     <Pressable accessibilityRole="checkbox" accessibilityLabel={text} aria-checked={ticked} onPress={onPress} android_ripple={{ color: white(0.12) }} style={styles.item}>
-      <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={ticked ? palette.accent : white(0.54)} />
+      <CheckBoxMark ticked={ticked} />
       <Text style={[styles.itemText, ticked && styles.itemTextTicked]}>{text}</Text>
     </Pressable>
   );

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   percent: { fontSize: 26, fontWeight: '700' },
   track: { height: 10, borderRadius: 5, backgroundColor: white(0.08), overflow: 'hidden' },
   fill: { height: 10, borderRadius: 5 },
-  values: { flexDirection: 'row', marginTop: 14 },
+  values: { flexDirection: 'row', gap: 8, marginTop: 14 },
   kv: { flex: 1 },
   kvLabel: { color: white(0.54), fontSize: 12 },
   kvValue: { color: palette.white, fontSize: 15, fontWeight: '700', marginTop: 2 },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CONDITION_CHECKS, type ConditionCheck, type ConditionTicks } from '../../services/used_phone_deal';
 import { palette, white } from '../../theme/palette';
+import { CheckBoxMark } from '../../ui/check_box_mark';
 
 /** One compact check box row per condition check, in the checklist's order. */
 export function ConditionChecklist({ ticks, onToggle }: { ticks: ConditionTicks; onToggle(check: ConditionCheck, ticked: boolean): void }) {
@@ -20,7 +20,7 @@ export function ConditionChecklist({ ticks, onToggle }: { ticks: ConditionTicks;
             android_ripple={{ color: white(0.12) }}
             style={styles.row}
           >
-            <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={22} color={ticked ? palette.accent : white(0.54)} />
+            <CheckBoxMark ticked={ticked} />
             <Text style={styles.label}>{check}</Text>
           </Pressable>
         );
