@@ -1,24 +1,16 @@
 import { settings } from './settings';
 
+/** The site a browser screen shows: where it starts, which hosts are its own, which outside services may open in the view. */
 export interface SiteConfig {
-  /** Scheme and host of the site (the web preview adds the demo site's path). */
+  /** Scheme and host of the site (the web preview's demo site adds its path). */
   baseUrl: string;
   ownHosts: readonly string[];
   outsideDomains: readonly string[];
 }
 
-let current: SiteConfig = {
+/** The site of the settings: what the phone shows. The platform hands it (or the preview's demo site) to the screens. */
+export const settingsSite: SiteConfig = Object.freeze({
   baseUrl: settings.siteBaseUrl,
   ownHosts: settings.ownHosts,
   outsideDomains: settings.outsideDomains,
-};
-
-/** The site the app shows: the settings' site, or the preview's demo site. */
-export function site(): SiteConfig {
-  return current;
-}
-
-/** The web preview points the app at the demo site it serves itself. */
-export function setSite(config: SiteConfig): void {
-  current = config;
-}
+});

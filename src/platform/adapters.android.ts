@@ -5,8 +5,10 @@ import { androidNativeChannel } from './android/native_channel';
 import { androidSensors } from './android/sensors';
 import { androidLocation, androidPermissions } from './android/location';
 import { androidClipboard, androidHttp, androidUrlLauncher } from './android/outside';
-import { androidAds, androidAppCore, androidDebugLog, androidPush, androidStore, androidWebViewStorage } from './android/services';
+import { androidAppCore, androidDebugLog, androidPush, androidStore, androidWebViewStorage } from './android/services';
+import { androidAds } from './android/ads';
 import { AndroidSiteWebView } from './android/site_web_view';
+import { settingsSite } from '../config/site';
 
 export function createPlatform(): Platform {
   return {
@@ -28,6 +30,7 @@ export function createPlatform(): Platform {
     debugLog: androidDebugLog,
     webViewStorage: androidWebViewStorage,
     SiteWebView: AndroidSiteWebView,
+    site: settingsSite,
   };
 }
 

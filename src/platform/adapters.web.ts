@@ -1,5 +1,5 @@
 import type { Platform } from './contracts';
-import { setSite } from '../config/site';
+import type { SiteConfig } from '../config/site';
 import { settings } from '../config/settings';
 import { SimulatedPhone } from './simulated/simulatedPhone';
 import { simulatedPlatform } from './simulated/simulatedAdapters';
@@ -11,20 +11,24 @@ declare global {
   }
 }
 
+/** The demo site the preview serves itself, under the same pattern of host names as the real site. */
+function demoSite(location: Location): SiteConfig {
+  const host = location.hostname;
+  return Object.freeze({
+    baseUrl: `${location.protocol}//${location.host}/site`,
+    ownHosts: Object.freeze([host, `www.${host}`]),
+    outsideDomains: settings.outsideDomains,
+  });
+}
+
 export function createPlatform(): Platform {
   const phone = new SimulatedPhone();
   window.quorvalePhone = phone;
-  // The preview shows the demo site it serves itself, under the same host names' pattern.
-  const host = window.location.hostname;
-  setSite({
-    baseUrl: `${window.location.protocol}//${window.location.host}/site`,
-    ownHosts: [host, `www.${host}`],
-    outsideDomains: settings.outsideDomains,
-  });
+  const site = demoSite(window.location);
   // A preview opened "from a notification": the click arrives before the app's root exists.
   const launchUrl = new URLSearchParams(window.location.search).get('notification');
   if (launchUrl) phone.clickNotification({ url: launchUrl });
-  return simulatedPlatform(phone, createIframeSiteWebView(phone), (line) => console.log(line));
+  return simulatedPlatform(phone, createIframeSiteWebView(phone), (line) => console.log(line), site);
 }
 
 export { PreviewFrame } from './web/preview_frame';

@@ -2,6 +2,7 @@
 // these through `platform()` only; Android adapters sit on the real libraries,
 // the web preview on the simulated phone, and tests on fakes.
 import type { ComponentType } from 'react';
+import type { SiteConfig } from '../config/site';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
@@ -128,8 +129,53 @@ export interface UrlLauncher {
   launch(url: string, mode: LaunchMode): Promise<boolean>;
 }
 
+/** What a rewarded ad reports when the user has earned its reward. */
+export interface RewardItem {
+  amount: number;
+  type: string;
+}
+
+/** Reported while a loaded full-screen ad takes the screen; set before `show`. */
+export interface FullScreenContentCallbacks {
+  onAdShowed?(): void;
+  onAdDismissed?(): void;
+  /** `error` is the SDK's text of the failure. */
+  onAdFailedToShow?(error: string): void;
+}
+
+/** A loaded app-open or interstitial ad. It can be shown once. */
+export interface FullScreenAd {
+  setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void;
+  show(): void;
+  /** Releases the ad; nothing is reported for it afterwards. */
+  dispose(): void;
+}
+
+/** A loaded rewarded ad: shown with a listener for the earned reward. */
+export interface RewardedFullScreenAd extends Omit<FullScreenAd, 'show'> {
+  show(onUserEarnedReward: (reward: RewardItem) => void): void;
+}
+
+export interface AdLoadCallback<Ad> {
+  onAdLoaded(ad: Ad): void;
+  /** `error` is the SDK's text of the load error. */
+  onAdFailedToLoad(error: string): void;
+}
+
+export interface BannerViewProps {
+  adUnitId: string;
+  onAdLoaded(): void;
+  onAdFailedToLoad(error: string): void;
+}
+
 export interface AdsSdk {
   initialize(): Promise<void>;
+  /** Each load is a plain request without targeting; exactly one of the callbacks runs. */
+  loadAppOpenAd(adUnitId: string, callback: AdLoadCallback<FullScreenAd>): void;
+  loadInterstitialAd(adUnitId: string, callback: AdLoadCallback<FullScreenAd>): void;
+  loadRewardedAd(adUnitId: string, callback: AdLoadCallback<RewardedFullScreenAd>): void;
+  /** A standard 320 × 50 banner: it loads when mounted and is released when unmounted. */
+  BannerView: ComponentType<BannerViewProps>;
 }
 
 export interface NotificationClickEvent {
@@ -214,4 +260,6 @@ export interface Platform {
   debugLog: DebugLog;
   webViewStorage: WebViewStorage;
   SiteWebView: ComponentType<SiteWebViewProps>;
+  /** The site the browser screen shows, fixed for the life of the app. */
+  site: SiteConfig;
 }

@@ -5,11 +5,10 @@ import type { BatteryService, BatteryState, DeviceInformation, PackageInformatio
 export const androidDeviceInfo: DeviceInformation = {
   androidInfo: async () => {
     const constants = Platform.constants as unknown as { Release?: string; Model?: string };
-    const [brand, manufacturer, hardware, board, sdkInt, securityPatch] = await Promise.all([
+    const [brand, manufacturer, hardware, sdkInt, securityPatch] = await Promise.all([
       DeviceInfo.getBrand(),
       DeviceInfo.getManufacturer(),
       DeviceInfo.getHardware(),
-      DeviceInfo.getDevice(),
       DeviceInfo.getApiLevel(),
       DeviceInfo.getSecurityPatch(),
     ]);
@@ -17,7 +16,8 @@ export const androidDeviceInfo: DeviceInformation = {
       model: DeviceInfo.getModel(),
       brand,
       manufacturer,
-      board,
+      // Build.BOARD. `getDevice()` would be Build.DEVICE, the device's code name.
+      board: DeviceInfo.getDeviceId(),
       hardware,
       release: DeviceInfo.getSystemVersion() || constants.Release || '',
       sdkInt,

@@ -1,16 +1,9 @@
-import mobileAds from 'react-native-google-mobile-ads';
 import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 import { getApp } from '@react-native-firebase/app';
 import CookieManager from '@react-native-cookies/cookies';
 import { clearWebViewCache } from './web_view_cache';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AdsSdk, AppPlatformCore, DebugLog, KeyValueStore, PushService, WebViewStorage } from '../contracts';
-
-export const androidAds: AdsSdk = {
-  initialize: async () => {
-    await mobileAds().initialize();
-  },
-};
+import type { AppPlatformCore, DebugLog, KeyValueStore, PushService, WebViewStorage } from '../contracts';
 
 export const androidPush: PushService = {
   initialize: (appId) => OneSignal.initialize(appId),

@@ -1,48 +1,45 @@
 // The site view on the phone's system web view.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { SiteWebViewController, SiteWebViewProps } from '../contracts';
-import { hostOf } from '../../lib/url_host';
+import type { Position, SiteWebViewController, SiteWebViewProps } from '../contracts';
+import { hostOf, parseAddress } from '../../lib/url_host';
+import { androidLocation } from './location';
+import { bridgeScript, resolveScript, tokenScript } from './site_page_script';
 import { registerWebView } from './web_view_cache';
 
-// The page side of the script bridge. Only the main frame gets it, and each
-// message carries a token that frames of other origins cannot read, because the
-// library exposes its message port to every frame of every origin.
-function bridgeScript(token: string): string {
-  return `(function () {
-  if (window.QuorvaleBridge) return;
-  var post = window.ReactNativeWebView && window.ReactNativeWebView.postMessage.bind(window.ReactNativeWebView);
-  var pending = {}, next = 1, token = ${JSON.stringify(token)};
-  window.QuorvaleBridge = Object.freeze({
-    callHandler: function (name) {
-      var args = Array.prototype.slice.call(arguments, 1);
-      return new Promise(function (resolve) {
-        var id = next++;
-        pending[id] = resolve;
-        try { post(JSON.stringify({ token: token, id: id, name: String(name), args: args })); }
-        catch (e) { delete pending[id]; resolve(null); }
-      });
-    }
-  });
-  Object.defineProperty(window, '__quorvaleResolve', {
-    value: function (t, id, result) { if (t === token && pending[id]) { pending[id](result); delete pending[id]; } }
-  });
-})(); true;`;
+/** A token no page can guess: the platform's random source where it has one. */
+function randomToken(): string {
+  const bytes = new Uint32Array(4);
+  const crypto = (globalThis as { crypto?: { getRandomValues?(a: Uint32Array): Uint32Array } }).crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 0x100000000);
+  return Array.from(bytes, (n) => n.toString(36)).join('');
 }
 
-function randomToken(): string {
-  let out = '';
-  for (let i = 0; i < 4; i++) out += Math.floor(Math.random() * 0xffffffff).toString(36);
-  return out;
+interface BridgeMessage {
+  token: unknown;
+  id: unknown;
+  kind?: unknown;
+  name?: unknown;
+  args?: unknown;
 }
+
+function isBridgeMessage(value: unknown): value is BridgeMessage {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What a page's `navigator.geolocation` receives: a position, or the Geolocation API's error code. */
+type PositionAnswer = { position: Position } | { error: 1 | 2 };
 
 export function AndroidSiteWebView(props: SiteWebViewProps) {
   const ref = useRef<WebView>(null);
-  const token = useMemo(() => randomToken(), []);
+  // The token of the page load shown: none while a page loads, a new one when an own page has loaded.
+  const token = useRef<string | null>(null);
+  const ownHosts = props.trustedHosts;
+  const [pageScript] = useState(() => bridgeScript(ownHosts));
   const canGoBack = useRef(false);
   // The first request only: later changes of the screen's current address must not reload the view.
   const [source] = useState(() => ({ uri: props.initialUrl }));
-  const [pageUrl, setPageUrl] = useState(props.initialUrl);
   const handlers = useRef(new Map<string, (args: unknown[]) => unknown>());
   const latest = useRef(props);
   useEffect(() => {
@@ -64,23 +61,70 @@ export function AndroidSiteWebView(props: SiteWebViewProps) {
     return view ? registerWebView(view) : undefined;
   }, []);
 
-  const onMessage = (event: WebViewMessageEvent) => {
-    const host = hostOf(event.nativeEvent.url);
-    if (!host || !latest.current.trustedHosts.includes(host)) return;
-    let message: { token?: unknown; id?: unknown; name?: unknown; args?: unknown };
+  // The library lets a navigation through when the decision throws: an error cancels it here instead.
+  const allows = (url: string | null) => {
     try {
-      message = JSON.parse(event.nativeEvent.data);
+      return latest.current.shouldOverrideUrlLoading(url) === 'allow';
+    } catch {
+      return false;
+    }
+  };
+
+  const isOwn = (url: string | null | undefined) => {
+    const host = typeof url === 'string' ? hostOf(url) : null;
+    return host !== null && latest.current.trustedHosts.includes(host);
+  };
+  const resolve = (pageToken: string, id: number, result: unknown) => ref.current?.injectJavaScript(resolveScript(ownHosts, pageToken, id, result));
+
+  /** The app's answer to a page asking for the position, under the geolocation prompt's rules. */
+  const answerPosition = async (pageUrl: string): Promise<PositionAnswer> => {
+    const parsed = parseAddress(pageUrl);
+    const origin = parsed?.host ? `${parsed.scheme}://${parsed.host}` : pageUrl;
+    try {
+      const answer = await latest.current.onGeolocationPrompt(origin);
+      if (!answer.allow) return { error: 1 };
+      return { position: await androidLocation.getCurrentPosition() };
+    } catch {
+      return { error: 2 };
+    }
+  };
+
+  const handleMessage = (event: WebViewMessageEvent) => {
+    const { data, url } = event?.nativeEvent ?? {};
+    if (typeof data !== 'string' || !isOwn(url)) return;
+    let message: unknown;
+    try {
+      message = JSON.parse(data);
     } catch {
       return;
     }
-    if (message.token !== token || typeof message.id !== 'number') return;
+    const pageToken = token.current;
+    if (!isBridgeMessage(message) || pageToken === null || message.token !== pageToken) return;
+    const id = message.id;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) return;
+    if (message.kind === 'geolocation') {
+      void answerPosition(url).then((answer) => resolve(pageToken, id, answer));
+      return;
+    }
     const handler = typeof message.name === 'string' ? handlers.current.get(message.name) : undefined;
-    if (handler) handler(Array.isArray(message.args) ? message.args : []);
-    ref.current?.injectJavaScript(`window.__quorvaleResolve(${JSON.stringify(token)}, ${message.id}, null); true;`);
+    try {
+      // What a handler returns is not passed on: the page always receives null.
+      if (handler) void Promise.resolve(handler(Array.isArray(message.args) ? message.args : [])).catch(() => undefined);
+    } catch {
+      // A failing handler still answers the page.
+    }
+    resolve(pageToken, id, null);
   };
 
-  const pageHost = hostOf(pageUrl);
-  const ownPageShown = pageHost !== null && props.trustedHosts.includes(pageHost);
+  // An error that escapes a web view callback closes the app: whatever a page sends ends here.
+  const onMessage = (event: WebViewMessageEvent) => {
+    try {
+      handleMessage(event);
+    } catch {
+      // The message is dropped.
+    }
+  };
+
 
   return (
     <WebView
@@ -98,8 +142,9 @@ export function AndroidSiteWebView(props: SiteWebViewProps) {
       saveFormDataDisabled={false}
       cacheEnabled
       cacheMode="LOAD_DEFAULT"
-      // Geolocation is offered to the site's own pages only; the prompt itself is the system web view's.
-      geolocationEnabled={ownPageShown}
+      // The system web view would grant the position to any origin once the app holds the permission; own
+      // pages get a navigator.geolocation that asks the app instead (the bridge script), others none.
+      geolocationEnabled={false}
       mixedContentMode="compatibility"
       thirdPartyCookiesEnabled
       // Turning multiple windows off lets a frame escape into the top page (CVE-2020-6506);
@@ -107,9 +152,7 @@ export function AndroidSiteWebView(props: SiteWebViewProps) {
       setSupportMultipleWindows
       onOpenWindow={(event) => {
         const url = event.nativeEvent.targetUrl;
-        if (latest.current.shouldOverrideUrlLoading(url) === 'allow') {
-          ref.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
-        }
+        if (allows(url)) ref.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
       }}
       javaScriptCanOpenWindowsAutomatically={false}
       textZoom={100}
@@ -117,19 +160,28 @@ export function AndroidSiteWebView(props: SiteWebViewProps) {
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       originWhitelist={['*']}
-      injectedJavaScriptBeforeContentLoaded={bridgeScript(token)}
+      injectedJavaScriptBeforeContentLoaded={pageScript}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       injectedJavaScriptForMainFrameOnly
-      onShouldStartLoadWithRequest={(request) => latest.current.shouldOverrideUrlLoading(request.url ?? null) === 'allow'}
+      onShouldStartLoadWithRequest={(request) => allows(request.url ?? null)}
       onLoadStart={(event) => {
-        setPageUrl(event.nativeEvent.url);
+        token.current = null;
         latest.current.onLoadStart(event.nativeEvent.url ?? null);
       }}
       onLoadProgress={(event) => latest.current.onProgress(Math.round(event.nativeEvent.progress * 100))}
-      onLoadEnd={(event) => latest.current.onLoadStop(event.nativeEvent.url ?? null)}
+      onLoadEnd={(event) => {
+        const url = event.nativeEvent.url ?? null;
+        // Each page load gets its own token, and only an own page gets one.
+        token.current = null;
+        if (isOwn(url)) {
+          const fresh = randomToken();
+          token.current = fresh;
+          ref.current?.injectJavaScript(tokenScript(ownHosts, fresh));
+        }
+        latest.current.onLoadStop(url);
+      }}
       onNavigationStateChange={(navState) => {
         canGoBack.current = navState.canGoBack;
-        setPageUrl(navState.url);
       }}
       onError={(event) => latest.current.onReceivedError({ isMainFrame: true, description: event.nativeEvent.description })}
       onMessage={onMessage}

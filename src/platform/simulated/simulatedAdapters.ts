@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { MissingPluginError } from '../contracts';
 import type { Platform, SiteWebViewProps } from '../contracts';
 import type { SimulatedPhone } from './simulatedPhone';
+import { createStandInBannerView } from '../web/stand_in_ad';
+import { settingsSite, type SiteConfig } from '../../config/site';
 
 const latin1 = (text: string): Uint8Array => new TextEncoder().encode(text);
 
@@ -9,12 +11,26 @@ function failing(what: string): never {
   throw new Error(`${what} is not available`);
 }
 
+/** An error raised by the host's own code, as the channel reports it (not a missing handler). */
+function nativeError(method: string): Error {
+  const error = new Error(`${method} failed on the host`);
+  error.name = 'PlatformException';
+  return error;
+}
+
 /** Every platform interface answered by the simulated phone. */
 export function simulatedPlatform(
   phone: SimulatedPhone,
   SiteWebView: ComponentType<SiteWebViewProps>,
   onLog?: (line: string) => void,
+  site: SiteConfig = settingsSite,
 ): Platform {
+  const deviceInfo: Platform['deviceInfo'] = {
+    androidInfo: async () => {
+      if (phone.state.deviceInfoFails) failing('Device information');
+      return { ...phone.state.device };
+    },
+  };
   return {
     connectivity: {
       checkConnectivity: async () => {
@@ -37,11 +53,9 @@ export function simulatedPlatform(
         phone.keyValues.delete(key);
       },
     },
-    deviceInfo: {
-      androidInfo: async () => {
-        if (phone.state.deviceInfoFails) failing('Device information');
-        return { ...phone.state.device };
-      },
+    get deviceInfo() {
+      if (phone.state.diagnosticFault !== null) throw new Error(phone.state.diagnosticFault);
+      return deviceInfo;
     },
     battery: {
       batteryLevel: async () => {
@@ -57,6 +71,7 @@ export function simulatedPlatform(
       invokeMethod: async (channel, method, args) => {
         if (phone.state.nativeDelayMs > 0) await new Promise((r) => setTimeout(r, phone.state.nativeDelayMs));
         if (!phone.state.nativeHandler) throw new MissingPluginError(method, channel);
+        if (phone.state.nativeErrorMethod === method) throw nativeError(method);
         if (method === 'openSettings') {
           phone.settingsOpened.push(String(args?.action));
           return null;
@@ -68,17 +83,24 @@ export function simulatedPlatform(
     },
     sensors: {
       subscribe: (kind, samplingPeriodMs, onEvent, onError) => {
+        phone.sensorSubscriptions += 1;
         const timer = setInterval(() => {
-          const value = phone.state.sensors[kind];
-          if (value) onEvent({ ...value });
+          const value = phone.sensorReading(kind, Date.now());
+          if (value) onEvent(value);
           else onError?.(new Error(`${kind} is not available`));
         }, Math.max(16, samplingPeriodMs));
-        return () => clearInterval(timer);
+        let open = true;
+        return () => {
+          if (open) phone.sensorSubscriptions -= 1;
+          open = false;
+          clearInterval(timer);
+        };
       },
     },
     location: {
       isLocationServiceEnabled: async () => phone.state.locationServicesOn,
       getCurrentPosition: async () => {
+        if (phone.state.fixDelayMs > 0) await new Promise((r) => setTimeout(r, phone.state.fixDelayMs));
         const fix = phone.state.nextFix;
         if (!phone.state.locationServicesOn || !fix) failing('Position');
         return { ...fix, timestamp: Date.now() };
@@ -123,7 +145,13 @@ export function simulatedPlatform(
         return true;
       },
     },
-    ads: { initialize: async () => undefined },
+    ads: {
+      initialize: async () => undefined,
+      loadAppOpenAd: (adUnitId, callback) => phone.adSdk.load('appOpen', adUnitId, callback),
+      loadInterstitialAd: (adUnitId, callback) => phone.adSdk.load('interstitial', adUnitId, callback),
+      loadRewardedAd: (adUnitId, callback) => phone.adSdk.load('rewarded', adUnitId, callback),
+      BannerView: createStandInBannerView(phone.adSdk),
+    },
     push: {
       initialize: () => undefined,
       setLogLevel: () => undefined,
@@ -144,5 +172,6 @@ export function simulatedPlatform(
       deleteAllCookies: async () => undefined,
     },
     SiteWebView,
+    site,
   };
 }

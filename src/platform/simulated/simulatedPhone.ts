@@ -12,8 +12,12 @@ import type {
   SensorEvent,
   SensorKind,
 } from '../contracts';
+import { SimulatedAdSdk, type AdSwitches, type StandInAd } from './simulated_ads';
 
 export type StoreMode = 'version' | 'status' | 'networkError';
+
+/** How the battery changes by itself while the app runs: not at all, discharging, or on a charger. */
+export type BatteryTrend = 'steady' | 'drain' | 'charge';
 
 export interface SimulatedPhoneState {
   /** False: the host app answers no native channel call. */
@@ -22,6 +26,15 @@ export interface SimulatedPhoneState {
   nativeDelayMs: number;
   /** Sends a text under this key of the named method's answer (a wrong type). */
   wrongTypeKey: { method: string; key: string } | null;
+  /** Leaves this key out of the named method's answer. */
+  missingKey: { method: string; key: string } | null;
+  /** The native method whose call fails with an error of the host (not a missing handler). */
+  nativeErrorMethod: string | null;
+  /**
+   * Set: reaching the device information service throws this text, a fault
+   * that no reading guard covers, so a diagnostic run fails.
+   */
+  diagnosticFault: string | null;
   battery: {
     level: number;
     charging: boolean;
@@ -29,6 +42,11 @@ export interface SimulatedPhoneState {
     temperatureC: number;
     voltageV: number;
     health: number;
+    /** False: the native battery reading comes without a level. */
+    reportsLevel: boolean;
+    /** 'drain' and 'charge' step the level, temperature and voltage every `trendStepMs`. */
+    trend: BatteryTrend;
+    trendStepMs: number;
   };
   batteryServiceFails: boolean;
   memory: { totalMB: number; availMB: number; lowMemory: boolean; thresholdMB: number };
@@ -52,12 +70,19 @@ export interface SimulatedPhoneState {
   /** The next GPS fix; null makes the position request fail. */
   nextFix: Position | null;
   sensors: Record<SensorKind, SensorEvent | null>;
-  ads: { loads: boolean; rewardEarned: boolean };
+  /** The sensor values drift slowly around `sensors`, as a phone held in the hand. */
+  sensorsMoving: boolean;
+  /** How long a position request takes, in ms. */
+  fixDelayMs: number;
+  ads: AdSwitches;
   store: { mode: StoreMode; version: string; status: number };
   installed: { version: string; packageName: string };
   /** Address prefixes that some app on the phone claims. */
   launchablePrefixes: string[];
   clipboard: string;
+  /** The progress the site view reports for each page load, one step every `siteProgressStepMs`; empty: at once. */
+  siteProgressSteps: number[];
+  siteProgressStepMs: number;
 }
 
 export interface LaunchRecord {
@@ -70,7 +95,10 @@ export function defaultPhoneState(): SimulatedPhoneState {
     nativeHandler: true,
     nativeDelayMs: 0,
     wrongTypeKey: null,
-    battery: { level: 78, charging: false, full: false, temperatureC: 31.5, voltageV: 3.98, health: 2 },
+    missingKey: null,
+    nativeErrorMethod: null,
+    diagnosticFault: null,
+    battery: { level: 78, charging: false, full: false, temperatureC: 31.5, voltageV: 3.98, health: 2, reportsLevel: true, trend: 'steady', trendStepMs: 2000 },
     batteryServiceFails: false,
     memory: { totalMB: 7680, availMB: 3456, lowMemory: false, thresholdMB: 512 },
     disk: { totalMB: 122880, freeMB: 48128 },
@@ -97,11 +125,15 @@ export function defaultPhoneState(): SimulatedPhoneState {
       gyroscope: { x: 0.01, y: -0.02, z: 0.0 },
       magnetometer: { x: 21.5, y: -4.2, z: -38.9 },
     },
-    ads: { loads: true, rewardEarned: true },
+    sensorsMoving: false,
+    fixDelayMs: 0,
+    ads: { loads: true, rewardEarned: true, showFails: false, bannerLoads: true },
     store: { mode: 'version', version: '1.0.0', status: 200 },
     installed: { version: '1.0.0', packageName: 'com.quorvale.app' },
     launchablePrefixes: ['tel:', 'mailto:', 'sms:', 'whatsapp:', 'http:', 'https:'],
     clipboard: '',
+    siteProgressSteps: [],
+    siteProgressStepMs: 800,
   };
 }
 
@@ -130,22 +162,32 @@ export class SimulatedPhone {
   readonly keyValues = new Map<string, string>();
   /** How often the web view cache was cleared. */
   webViewCacheClears = 0;
+  /** Sensor streams subscribed and not yet cancelled. */
+  sensorSubscriptions = 0;
   /** Set to make the key-value store fail every call. */
   keyValueFails = false;
 
   private listeners = new Set<() => void>();
+  /** The ads SDK: what loads, what is on screen. */
+  readonly adSdk = new SimulatedAdSdk(
+    () => this.state.ads,
+    () => this.listeners.forEach((l) => l()),
+  );
+  private batteryTrendTimer: { id: ReturnType<typeof setInterval>; periodMs: number } | null = null;
   private connectivityListeners = new Set<(types: ConnectionType[]) => void>();
   private clickListeners: Array<(event: NotificationClickEvent) => void> = [];
   private pendingClicks: NotificationClickEvent[] = [];
 
   constructor(initial?: DeepPartial<SimulatedPhoneState>) {
     this.state = initial ? merge(defaultPhoneState(), initial) : defaultPhoneState();
+    this.followBatteryTrend();
   }
 
   /** Changes the phone; a change of connection types is announced like the real monitor does. */
   update(patch: DeepPartial<SimulatedPhoneState>): void {
     const before = this.state.connection;
     this.state = merge(this.state, patch);
+    this.followBatteryTrend();
     if (patch.connection && patch.connection.join() !== before.join()) {
       const types = [...this.state.connection];
       this.connectivityListeners.forEach((l) => l(types));
@@ -176,6 +218,16 @@ export class SimulatedPhone {
     pending.forEach((event) => listener(event));
   }
 
+  /** The full-screen ad shown over the app, or null. */
+  get pendingAd(): StandInAd | null {
+    return this.adSdk.pendingAd;
+  }
+
+  /** The user closes the full-screen ad on screen. */
+  closeAd(): void {
+    this.adSdk.closeAd();
+  }
+
   recordLaunch(url: string, mode: LaunchMode): void {
     this.launched.push({ url, mode });
     this.listeners.forEach((l) => l());
@@ -189,10 +241,67 @@ export class SimulatedPhone {
     return this.state.launchablePrefixes.some((prefix) => url.toLowerCase().startsWith(prefix));
   }
 
+  /** A steady battery keeps no timer, so tests that never choose a trend stay deterministic. */
+  private followBatteryTrend(): void {
+    const { trend, trendStepMs } = this.state.battery;
+    const timer = this.batteryTrendTimer;
+    if (timer && (trend === 'steady' || timer.periodMs !== trendStepMs)) {
+      clearInterval(timer.id);
+      this.batteryTrendTimer = null;
+    }
+    if (trend !== 'steady' && !this.batteryTrendTimer) {
+      this.batteryTrendTimer = { id: setInterval(() => this.stepBattery(), trendStepMs), periodMs: trendStepMs };
+    }
+  }
+
+  private stepBattery(): void {
+    const b = this.state.battery;
+    // One step towards `limit`, never past it; rounded so readings stay short decimals.
+    const toward = (x: number, step: number, limit: number, decimals: number) => {
+      const next = step > 0 ? Math.min(limit, x + step) : Math.max(limit, x + step);
+      return (step > 0 ? x >= limit : x <= limit) ? x : Math.round(next * 10 ** decimals) / 10 ** decimals;
+    };
+    if (b.trend === 'drain') {
+      this.update({
+        battery: {
+          level: toward(b.level, -1, 0, 0),
+          charging: false,
+          temperatureC: toward(b.temperatureC, -0.1, 29, 1),
+          voltageV: toward(b.voltageV, -0.01, 3.5, 2),
+        },
+      });
+    } else if (b.trend === 'charge') {
+      this.update({
+        battery: {
+          level: toward(b.level, 1, 100, 0),
+          charging: true,
+          temperatureC: toward(b.temperatureC, 0.3, 39, 1),
+          voltageV: toward(b.voltageV, 0.02, 4.4, 2),
+        },
+      });
+    }
+  }
+
   batteryState(): BatteryState {
     const b = this.state.battery;
     if (b.full) return 'full';
     return b.charging ? 'charging' : 'discharging';
+  }
+
+  /** The reading of one sensor at `nowMs`; null for a phone without it. */
+  sensorReading(kind: SensorKind, nowMs: number): SensorEvent | null {
+    const value = this.state.sensors[kind];
+    if (!value || !this.state.sensorsMoving) return value ? { ...value } : null;
+    const t = nowMs / 1000;
+    const wobble = (period: number, size: number) => size * Math.sin((2 * Math.PI * t) / period);
+    if (kind === 'magnetometer') {
+      // The phone turns once a minute: the heading sweeps round the compass.
+      const turn = (2 * Math.PI * t) / 60;
+      const [c, s] = [Math.cos(turn), Math.sin(turn)];
+      return { x: value.x * c - value.y * s, y: value.x * s + value.y * c, z: value.z + wobble(7, 0.8) };
+    }
+    const size = kind === 'accelerometer' ? 0.25 : 0.05;
+    return { x: value.x + wobble(3.1, size), y: value.y + wobble(4.3, size), z: value.z + wobble(5.7, size) };
   }
 
   /** The answer of the native channel for one reading method, as the host would send it. */
@@ -202,7 +311,7 @@ export class SimulatedPhone {
     switch (method) {
       case 'getBatteryInfo':
         answer = {
-          level: s.battery.level,
+          level: s.battery.reportsLevel ? s.battery.level : null,
           temperatureC: s.battery.temperatureC,
           voltageV: s.battery.voltageV,
           isCharging: s.battery.charging || s.battery.full,
@@ -241,6 +350,9 @@ export class SimulatedPhone {
     }
     if (answer && s.wrongTypeKey && s.wrongTypeKey.method === method) {
       answer[s.wrongTypeKey.key] = 'not-a-number';
+    }
+    if (answer && s.missingKey && s.missingKey.method === method) {
+      delete answer[s.missingKey.key];
     }
     return answer;
   }

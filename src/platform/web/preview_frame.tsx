@@ -3,6 +3,10 @@
 import React, { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ConnectionType, PermissionState } from '../contracts';
+import { StandInAd } from './stand_in_ad';
+import type { BatteryTrend } from '../simulated/simulatedPhone';
+
+const PREVIEW_FIX = { latitude: 52.52, longitude: 13.405, accuracy: 8, timestamp: 0 };
 
 function usePhone() {
   const phone = window.quorvalePhone!;
@@ -49,6 +53,16 @@ function NumberField({ label, value, onChange }: { label: string; value: number;
   );
 }
 
+/** Which native method fails with an error of the host, by a short name. */
+const NATIVE_ERROR_CHOICES: readonly (readonly [string, string | null])[] = [
+  ['none', null],
+  ['battery', 'getBatteryInfo'],
+  ['system', 'getSystemInfo'],
+  ['memory', 'getMemoryInfo'],
+  ['disk', 'getDiskInfo'],
+  ['settings', 'openSettings'],
+];
+
 function Panel() {
   const phone = usePhone();
   const s = phone.state;
@@ -61,6 +75,9 @@ function Panel() {
       <NumberField label="Battery %" value={s.battery.level} onChange={(v) => phone.update({ battery: { level: v } })} />
       <NumberField label="Battery °C" value={s.battery.temperatureC} onChange={(v) => phone.update({ battery: { temperatureC: v } })} />
       <Choice label="Charging" value={bool(s.battery.charging)} options={['on', 'off']} onChange={(v) => phone.update({ battery: { charging: v === 'on' } })} />
+      <NumberField label="Battery V" value={s.battery.voltageV} onChange={(v) => phone.update({ battery: { voltageV: v } })} />
+      <Choice<BatteryTrend> label="Battery trend" value={s.battery.trend} options={['steady', 'drain', 'charge']} onChange={(v) => phone.update({ battery: { trend: v } })} />
+      <Choice label="Level reported" value={bool(s.battery.reportsLevel)} options={['on', 'off']} onChange={(v) => phone.update({ battery: { reportsLevel: v === 'on' } })} />
       <NumberField label="Thermal status" value={s.system.thermal} onChange={(v) => phone.update({ system: { thermal: v } })} />
       <NumberField label="Free storage MB" value={s.disk.freeMB} onChange={(v) => phone.update({ disk: { freeMB: v } })} />
       <NumberField label="Available RAM MB" value={s.memory.availMB} onChange={(v) => phone.update({ memory: { availMB: v } })} />
@@ -71,8 +88,42 @@ function Panel() {
         options={['on', 'off']}
         onChange={(v) => phone.update({ wrongTypeKey: v === 'on' ? { method: 'getBatteryInfo', key: 'level' } : null })}
       />
+      <Choice
+        label="isLowRam missing"
+        value={bool(s.missingKey !== null)}
+        options={['on', 'off']}
+        onChange={(v) => phone.update({ missingKey: v === 'on' ? { method: 'getSystemInfo', key: 'isLowRam' } : null })}
+      />
+      <Choice
+        label="Native error in"
+        value={NATIVE_ERROR_CHOICES.find(([, method]) => method === s.nativeErrorMethod)?.[0] ?? 'none'}
+        options={NATIVE_ERROR_CHOICES.map(([choice]) => choice)}
+        onChange={(v) => phone.update({ nativeErrorMethod: NATIVE_ERROR_CHOICES.find(([choice]) => choice === v)?.[1] ?? null })}
+      />
+      <Choice
+        label="Diagnostic run fails"
+        value={bool(s.diagnosticFault !== null)}
+        options={['on', 'off']}
+        onChange={(v) => phone.update({ diagnosticFault: v === 'on' ? 'Device information service unreachable' : null })}
+      />
       <Choice label="Device info fails" value={bool(s.deviceInfoFails)} options={['on', 'off']} onChange={(v) => phone.update({ deviceInfoFails: v === 'on' })} />
+      <Choice label="Ads load" value={bool(s.ads.loads)} options={['on', 'off']} onChange={(v) => phone.update({ ads: { loads: v === 'on' } })} />
+      <Choice label="Ads fail to show" value={bool(s.ads.showFails)} options={['on', 'off']} onChange={(v) => phone.update({ ads: { showFails: v === 'on' } })} />
+      <Choice label="Reward earned" value={bool(s.ads.rewardEarned)} options={['on', 'off']} onChange={(v) => phone.update({ ads: { rewardEarned: v === 'on' } })} />
+      <Choice label="Banner loads" value={bool(s.ads.bannerLoads)} options={['on', 'off']} onChange={(v) => phone.update({ ads: { bannerLoads: v === 'on' } })} />
       <Choice<PermissionState> label="Location permission" value={s.locationPermission} options={['granted', 'denied', 'permanentlyDenied']} onChange={(v) => phone.update({ locationPermission: v })} />
+      <Choice<PermissionState> label="Permission answer" value={s.locationRequestAnswer} options={['granted', 'denied']} onChange={(v) => phone.update({ locationRequestAnswer: v })} />
+      <Choice label="Location services" value={bool(s.locationServicesOn)} options={['on', 'off']} onChange={(v) => phone.update({ locationServicesOn: v === 'on' })} />
+      <NumberField label="GPS fix accuracy m" value={s.nextFix?.accuracy ?? PREVIEW_FIX.accuracy} onChange={(v) => phone.update({ nextFix: { ...(s.nextFix ?? PREVIEW_FIX), accuracy: v } })} />
+      <NumberField label="GPS fix delay ms" value={s.fixDelayMs} onChange={(v) => phone.update({ fixDelayMs: v })} />
+      <Choice label="GPS fix fails" value={bool(s.nextFix === null)} options={['on', 'off']} onChange={(v) => phone.update({ nextFix: v === 'on' ? null : PREVIEW_FIX })} />
+      <Choice label="Sensors moving" value={bool(s.sensorsMoving)} options={['on', 'off']} onChange={(v) => phone.update({ sensorsMoving: v === 'on' })} />
+      <Choice
+        label="Site load in steps"
+        value={bool(s.siteProgressSteps.length > 0)}
+        options={['on', 'off']}
+        onChange={(v) => phone.update({ siteProgressSteps: v === 'on' ? [0, 37, 100] : [] })}
+      />
       <Choice label="Store page" value={s.store.mode} options={['version', 'status', 'networkError']} onChange={(v) => phone.update({ store: { mode: v } })} />
       <View style={styles.row}>
         <Text style={styles.label}>Store version</Text>
@@ -96,10 +147,21 @@ function Panel() {
 
 export function PreviewFrame({ children }: { children: ReactNode }) {
   const wide = typeof window !== 'undefined' && window.innerWidth >= 760;
-  if (!wide) return <>{children}</>;
+  // The phone's full-screen ads are drawn over the app, inside the phone.
+  const standInAd = <StandInAd phone={window.quorvalePhone!} />;
+  if (!wide)
+    return (
+      <View style={{ flex: 1 }}>
+        {children}
+        {standInAd}
+      </View>
+    );
   return (
     <View style={styles.desk}>
-      <View style={styles.phone}>{children}</View>
+      <View style={styles.phone}>
+        {children}
+        {standInAd}
+      </View>
       <Panel />
     </View>
   );

@@ -2,10 +2,77 @@
 // a small agent script that stands in for the phone's web view engine: it offers
 // every link, new window and form navigation to the app's policy, reports load
 // stops, and carries page script calls and geolocation requests to the app.
+// Only the frame's own window on an own host speaks for the page, and every
+// call is answered, whatever the page sends.
 import React, { useEffect, useRef, useState } from 'react';
 import type { SiteWebViewController, SiteWebViewProps } from '../contracts';
 import { hostOf } from '../../lib/url_host';
 import type { SimulatedPhone } from '../simulated/simulatedPhone';
+
+/** The text of a value sent by a page; a value whose conversion throws reads as "[unprintable]". */
+function textOfArgument(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return '[unprintable]';
+  }
+}
+
+/**
+ * One page load's progress as the phone's engine reports it: at once (10 at the
+ * start, 100 at the end), or in the simulated phone's steps, one every step time,
+ * with the load stop held until the last step.
+ */
+class PageLoad {
+  private serial = 0;
+  private stepsDone: Promise<void> = Promise.resolve();
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private stepped = false;
+
+  constructor(
+    private readonly phone: SimulatedPhone,
+    private readonly view: { current: SiteWebViewProps },
+  ) {}
+
+  start(url: string): void {
+    const serial = ++this.serial;
+    this.view.current.onLoadStart(url);
+    const steps = [...this.phone.state.siteProgressSteps];
+    this.stepped = steps.length > 0;
+    if (!this.stepped) {
+      this.view.current.onProgress(10);
+      this.stepsDone = Promise.resolve();
+      return;
+    }
+    this.stepsDone = new Promise((resolve) => {
+      steps.forEach((value, index) => {
+        const timer = setTimeout(() => {
+          this.timers.delete(timer);
+          if (serial === this.serial) this.view.current.onProgress(value);
+          if (index === steps.length - 1) resolve();
+        }, index * this.phone.state.siteProgressStepMs);
+        this.timers.add(timer);
+      });
+    });
+  }
+
+  finish(url: string): void {
+    const serial = this.serial;
+    const stepped = this.stepped;
+    void this.stepsDone.then(() => {
+      if (serial !== this.serial) return;
+      if (!stepped) this.view.current.onProgress(100);
+      this.view.current.onLoadStop(url);
+    });
+  }
+
+  /** The view is gone: no step or load stop is reported any more. */
+  end(): void {
+    this.serial += 1;
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+}
 
 interface AgentMessage {
   quorvaleAgent?: unknown;
@@ -25,6 +92,7 @@ export function createIframeSiteWebView(phone: SimulatedPhone) {
     latest.current = props;
     const nav = useRef({ history: [props.initialUrl] as string[], current: props.initialUrl, reported: false });
     const handlers = useRef(new Map<string, (args: unknown[]) => unknown>());
+    const load = useRef(new PageLoad(phone, latest));
 
     useEffect(() => {
       const go = (url: string, replaceTop: boolean) => {
@@ -33,8 +101,7 @@ export function createIframeSiteWebView(phone: SimulatedPhone) {
         else n.history.push(url);
         n.current = url;
         n.reported = false;
-        latest.current.onLoadStart(url);
-        latest.current.onProgress(10);
+        load.current.start(url);
         const win = frame.current?.contentWindow;
         try {
           win?.location.replace(url);
@@ -61,18 +128,20 @@ export function createIframeSiteWebView(phone: SimulatedPhone) {
       };
 
       const reply = (source: MessageEventSource | null, message: object) => {
-        (source as Window | null)?.postMessage({ quorvaleApp: true, ...message }, '*');
+        try {
+          (source as Window | null)?.postMessage({ quorvaleApp: true, ...message }, '*');
+        } catch {
+          // An id that cannot be sent back leaves nothing to answer.
+        }
       };
 
       const onMessage = async (event: MessageEvent) => {
-        // Only the view's own top document speaks for the page.
+        // Only the view's own top document on an own host speaks for the page: a foreign page in the frame has the same window.
         if (!frame.current || event.source !== frame.current.contentWindow) return;
+        const host = hostOf(event.origin);
+        if (!host || !latest.current.trustedHosts.includes(host)) return;
         const data = event.data as AgentMessage;
-        if (!data || data.quorvaleAgent !== true) return;
-        const trusted = (() => {
-          const host = hostOf(event.origin);
-          return !!host && latest.current.trustedHosts.includes(host);
-        })();
+        if (!data || typeof data !== 'object' || data.quorvaleAgent !== true) return;
         switch (data.type) {
           case 'navigate':
             if (typeof data.url === 'string') offer(data.url);
@@ -82,39 +151,55 @@ export function createIframeSiteWebView(phone: SimulatedPhone) {
               nav.current.reported = true;
               nav.current.current = data.url;
               nav.current.history[nav.current.history.length - 1] = data.url;
-              latest.current.onProgress(100);
-              latest.current.onLoadStop(data.url);
+              load.current.finish(data.url);
             }
             break;
           case 'call': {
-            const handler = trusted && typeof data.name === 'string' ? handlers.current.get(data.name) : undefined;
-            if (handler) handler(Array.isArray(data.args) ? data.args : []);
+            const handler = typeof data.name === 'string' ? handlers.current.get(data.name) : undefined;
+            try {
+              if (handler) handler(Array.isArray(data.args) ? data.args : []);
+            } catch {
+              // A failing handler still answers the page.
+            }
             reply(event.source, { type: 'callResult', id: data.id, result: null });
             break;
           }
           case 'geolocation': {
-            const answer = await latest.current.onGeolocationPrompt(event.origin);
-            let position: object | null = null;
-            if (answer.allow) {
-              const fix = phone.state.nextFix;
-              if (phone.state.locationServicesOn && fix) position = { ...fix, timestamp: Date.now() };
+            let allow = false;
+            try {
+              allow = (await latest.current.onGeolocationPrompt(event.origin)).allow;
+            } catch {
+              allow = false;
             }
-            reply(event.source, { type: 'geolocationResult', id: data.id, allow: answer.allow, position });
+            let position: object | null = null;
+            const fix = phone.state.nextFix;
+            if (allow && phone.state.locationServicesOn && fix) position = { ...fix, timestamp: Date.now() };
+            reply(event.source, { type: 'geolocationResult', id: data.id, allow, position });
             break;
           }
           case 'permission': {
-            const resources = Array.isArray(data.args) ? data.args.map(String) : [];
-            const answer = await latest.current.onPermissionRequest(event.origin, resources);
-            reply(event.source, { type: 'permissionResult', id: data.id, granted: answer === 'deny' ? [] : answer.grant });
+            let granted: string[] = [];
+            try {
+              const resources = Array.isArray(data.args) ? data.args.map((r) => textOfArgument(r)) : [];
+              const answer = await latest.current.onPermissionRequest(event.origin, resources);
+              granted = answer === 'deny' ? [] : answer.grant;
+            } catch {
+              granted = [];
+            }
+            reply(event.source, { type: 'permissionResult', id: data.id, granted });
             break;
           }
         }
       };
-      window.addEventListener('message', onMessage);
+      const listener = (event: MessageEvent) => void onMessage(event).catch(() => undefined);
+      window.addEventListener('message', listener);
       latest.current.onCreated(controller);
-      latest.current.onLoadStart(props.initialUrl);
-      latest.current.onProgress(10);
-      return () => window.removeEventListener('message', onMessage);
+      load.current.start(props.initialUrl);
+      const pageLoad = load.current;
+      return () => {
+        window.removeEventListener('message', listener);
+        pageLoad.end();
+      };
       // One view per mount, like the phone's.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -125,8 +210,7 @@ export function createIframeSiteWebView(phone: SimulatedPhone) {
       setTimeout(() => {
         if (nav.current.reported || nav.current.current !== expected) return;
         nav.current.reported = true;
-        latest.current.onProgress(100);
-        latest.current.onLoadStop(expected);
+        load.current.finish(expected);
       }, 150);
     };
 
