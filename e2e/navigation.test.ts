@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { frameUrl, launched, openApp, phoneUpdate, screenshot, siteFrame } from './app';
+import { debugLines, frameUrl, launched, openApp, phoneUpdate, screenshot, siteFrame } from './app';
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -70,20 +70,22 @@ test('Utilities opens the hub; back returns with tab and page unchanged', async 
   await expect(siteFrame(page).getByRole('heading', { name: 'Compares' })).toBeVisible();
 });
 
-test('the selected site tab reloads its current page; the third change passes the ad gate', async ({ page }) => {
-  await openApp(page);
+test('the selected site tab reloads its current page; with no interstitial to show the third change applies at once', async ({ page }) => {
+  await page.goto('/');
+  await phoneUpdate(page, { ads: { loads: false } });
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   await siteFrame(page).getByRole('link', { name: 'Product page' }).click();
   await expect(siteFrame(page).getByRole('heading', { name: 'Galaxy Q9 review' })).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(siteFrame(page).getByRole('heading', { name: 'Galaxy Q9 review' })).toBeVisible();
-  const logs: string[] = [];
-  page.on('console', (m) => logs.push(m.text()));
   await page.getByRole('tab', { name: 'Search' }).click();
   await page.getByRole('tab', { name: 'Compares' }).click();
-  expect(logs.filter((l) => l === '[Interstitial] load requested')).toEqual([]);
   await page.getByRole('tab', { name: 'Home' }).click();
-  await expect.poll(() => logs.filter((l) => l === '[Interstitial] load requested').length).toBe(1);
   await expect(selected(page, 'Home')).toBeVisible();
+  await expect(siteFrame(page).getByRole('heading', { name: 'Quorvale phones' })).toBeVisible();
+  await expect(page.getByTestId('stand-in-ad')).toHaveCount(0);
+  // One load at the screen's start, one more at the eligible third change.
+  expect((await debugLines(page)).filter((l) => l === '[Interstitial] failed: No ad to show.')).toHaveLength(2);
 });
 
 test('a newer store version offers the update; Later closes the dialog', async ({ page }) => {

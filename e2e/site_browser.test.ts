@@ -110,3 +110,62 @@ test.describe('notification clicks', () => {
     await expect(siteFrame(page).getByRole('heading', { name: 'Quorvale phones' })).toBeVisible();
   });
 });
+
+test.describe('hostile pages and addresses', () => {
+  test('bridge calls with arguments that cannot become text still answer null', async ({ page }) => {
+    await openApp(page);
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    const answers = await frame.evaluate(() => {
+      const bridge = (window as unknown as { QuorvaleBridge: { callHandler(name: string, ...args: unknown[]): Promise<unknown> } }).QuorvaleBridge;
+      return Promise.all([
+        bridge.callHandler('shareContent', { toString: 1 }),
+        bridge.callHandler('shareContent', ['ok', { toString: 'x' }], { toString: null, valueOf: null }),
+        bridge.callHandler('noSuchHandler', 1),
+      ]);
+    });
+    expect(answers).toEqual([null, null, null]);
+    expect(await debugLines(page)).toEqual(expect.arrayContaining(['Share: [unprintable] - ', 'Share: [unprintable] - [unprintable]']));
+  });
+
+  test('a page of another origin in the site frame cannot switch the tab', async ({ page, baseURL }) => {
+    await openApp(page);
+    const port = new URL(baseURL!).port;
+    // 127.0.0.1 serves the same pages, but is not one of the site's hosts.
+    await page.evaluate((p) => {
+      (document.querySelector('iframe[title="Site"]') as HTMLIFrameElement).src = `http://127.0.0.1:${p}/site/advertise/`;
+    }, port);
+    await expect.poll(() => frameUrl(page)).toContain('127.0.0.1');
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    await frame.waitForLoadState();
+    await frame.evaluate((p) => {
+      parent.postMessage({ quorvaleAgent: true, type: 'loaded', url: `http://localhost:${p}/site/compares` }, '*');
+    }, port);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  });
+
+  test('a notification address on a foreign host opens the site, and the browser gets the address', async ({ page }) => {
+    await page.goto('/?notification=' + encodeURIComponent('https://elsewhere.example/promo'));
+    await expect(siteFrame(page).getByRole('heading', { name: 'Quorvale phones' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+    expect(await launched(page)).toEqual(['https://elsewhere.example/promo']);
+    expect(await frameUrl(page)).toMatch(/^http:\/\/localhost:\d+\/site$/);
+  });
+
+  test('a malformed escape in a request is answered 400 and the preview goes on', async ({ page }) => {
+    expect((await page.request.get('/%E0%A4%A')).status()).toBe(400);
+    expect((await page.request.get('/site/compares/')).status()).toBe(200);
+  });
+});
+
+test('a site load that reports progress in steps shows a spinner, then 37 %, then the page', async ({ page }) => {
+  await openApp(page);
+  await phoneUpdate(page, { siteProgressSteps: [0, 37, 100], siteProgressStepMs: 1500 });
+  await page.getByRole('tab', { name: 'Search' }).click();
+  await expect(page.getByText('Loading Quorvale...')).toBeVisible();
+  await expect(page.getByTestId('progress-spinner')).toBeVisible();
+  await expect(page.getByTestId('progress-ring')).toHaveAttribute('aria-valuenow', '37', { timeout: 5_000 });
+  await screenshot(page, 'browser-loading-37');
+  await expect(page.getByText('Loading Quorvale...')).toBeHidden({ timeout: 10_000 });
+  await expect(siteFrame(page).getByRole('heading', { name: 'Search' })).toBeVisible();
+});

@@ -17,8 +17,17 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
-function resolveFile(urlPath) {
-  const clean = path.normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
+/** The path's text, or null when it holds an escape that is no UTF-8 (for example "/%E0%A4%A"). */
+function decodePath(urlPath) {
+  try {
+    return decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+}
+
+function resolveFile(decodedPath) {
+  const clean = path.normalize(decodedPath).replace(/^([/\\])+/, '');
   const full = path.join(root, clean);
   if (!full.startsWith(root)) return null;
   for (const candidate of [full, path.join(full, 'index.html')]) {
@@ -32,8 +41,19 @@ function resolveFile(urlPath) {
 }
 
 const server = http.createServer((req, res) => {
-  const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
-  let file = resolveFile(urlPath);
+  let urlPath;
+  try {
+    urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
+  } catch {
+    urlPath = null;
+  }
+  const decoded = urlPath === null ? null : decodePath(urlPath);
+  if (decoded === null) {
+    res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Bad request');
+    return;
+  }
+  let file = resolveFile(decoded);
   // The demo site has its own pages; every other path is the app.
   if (!file && !urlPath.startsWith('/site')) file = path.join(root, 'index.html');
   if (!file) {
@@ -42,7 +62,9 @@ const server = http.createServer((req, res) => {
     return;
   }
   res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-  fs.createReadStream(file).pipe(res);
+  fs.createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 });
 
 server.listen(port, '127.0.0.1', () => {

@@ -52,3 +52,25 @@ describe('hostOf', () => {
     expect(hostOf(address)).toBe(new URL(address).hostname);
   });
 });
+
+describe('percent escapes in hosts', () => {
+  test.each([
+    ['https://%71%75orvale.example/', 'quorvale.example'],
+    ['https://%51UORVALE.example/', 'quorvale.example'],
+    ['https://quorvale%2Eexample/', 'quorvale.example'],
+    ['https://q%uorvale.example/', null], // a "%" that starts no escape is a forbidden host code point
+    ['https://%71%7uorvale.example/', null],
+    ['https://%C3%A9vil.example/', null], // bytes above ASCII need IDNA mapping
+  ])('%s → %s', (address, host) => {
+    expect(hostOf(address)).toBe(host);
+  });
+
+  test('a 1 MB host of escapes is read, not refused with an error', () => {
+    expect(hostOf(`https://${'%61'.repeat(350_000)}.example/`)).toBe(`${'a'.repeat(350_000)}.example`);
+    expect(hostOf(`https://${'%61%6'.repeat(200_000)}/`)).toBeNull();
+  });
+});
+
+test('spaces before a last letter are kept, only the ends are trimmed', () => {
+  expect(parseAddress(`\u0000 https://quorvale.example/${' '.repeat(50_000)}x \u001f`)?.host).toBe('quorvale.example');
+});

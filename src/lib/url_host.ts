@@ -14,22 +14,52 @@ export interface ParsedAddress {
   host: string | null;
 }
 
+const ESCAPE_ABOVE_ASCII = /%[89A-Fa-f][0-9A-Fa-f]/;
+const BROKEN_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
+const ESCAPE = /%[0-9A-Fa-f]{2}/;
+
 function percentDecode(text: string): string | null {
   // Non-ASCII hosts need IDNA mapping; none of ours does, so they read as no host.
-  if (/[^\u0000-\u007f]/.test(text)) return null;
-  if (!text.includes('%')) return text;
-  const bytes: number[] = [];
+  if (/[^\u0000-\u007f]/.test(text) || ESCAPE_ABOVE_ASCII.test(text)) return null;
+  if (!ESCAPE.test(text)) return text;
+  // A "%" that starts no escape stays a "%", a forbidden host code point, so the
+  // host is unreadable whatever the rest decodes to (and the standard decoder,
+  // which reads the ASCII escapes left in one native pass, would refuse it).
+  if (BROKEN_ESCAPE.test(text)) return null;
+  return decodeURIComponent(text);
+}
+
+/** Drops tabs and newlines anywhere, in one pass. */
+function removeTabsAndNewlines(text: string): string {
+  if (!/[\t\n\r]/.test(text)) return text;
+  const out = new Uint16Array(text.length);
+  let length = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c === 0x25 && /^[0-9A-Fa-f]{2}$/.test(text.slice(i + 1, i + 3))) {
-      bytes.push(parseInt(text.slice(i + 1, i + 3), 16));
-      i += 2;
-    } else {
-      bytes.push(c);
-    }
+    if (c !== 0x09 && c !== 0x0a && c !== 0x0d) out[length++] = c;
   }
-  if (bytes.some((b) => b >= 0x80)) return null;
-  return String.fromCharCode(...bytes);
+  return textOfCodes(out, length);
+}
+
+// Code units turned into text a slice at a time: one call with them all would
+// pass more arguments than the engine takes (a RangeError on a long address).
+const CODES_PER_CALL = 8192;
+
+function textOfCodes(codes: Uint16Array, length: number): string {
+  const parts: string[] = [];
+  for (let at = 0; at < length; at += CODES_PER_CALL) {
+    parts.push(String.fromCharCode.apply(null, codes.subarray(at, Math.min(length, at + CODES_PER_CALL)) as unknown as number[]));
+  }
+  return parts.join('');
+}
+
+/** Drops leading and trailing C0 controls and spaces, by index: a regex anchored at the end retries from every position. */
+function trimControlsAndSpaces(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start++;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
+  return text.slice(start, end);
 }
 
 function readHost(raw: string, special: boolean): string | null {
@@ -50,7 +80,7 @@ function readHost(raw: string, special: boolean): string | null {
 
 export function parseAddress(text: string): ParsedAddress | null {
   // Leading and trailing controls and spaces are dropped, tabs and newlines removed anywhere.
-  const input = text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const input = removeTabsAndNewlines(trimControlsAndSpaces(text));
   const schemeMatch = /^([A-Za-z][A-Za-z0-9+\-.]*):/.exec(input);
   if (!schemeMatch) return null;
   const scheme = schemeMatch[1].toLowerCase();

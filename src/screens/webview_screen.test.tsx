@@ -75,6 +75,21 @@ describe('start address and tab', () => {
   });
 });
 
+describe('the first address obeys the view policy', () => {
+  test.each([
+    ['a foreign host', 'https://elsewhere.example/promo', 'externalApplication'],
+    ['another subdomain of the site', `https://shop.${settings.ownHosts[0]}/`, 'externalApplication'],
+    ['a script address naming the site', `javascript://${settings.ownHosts[0]}/%0Aalert(1)`, null],
+    ['a phone number', 'tel:+15550100', 'platformDefault'],
+  ])('%s is not opened in the view: the site is, and an app that can take it gets it', async (_name, address, mode) => {
+    notificationSlot.pendingNotificationUrl = address;
+    const { webView, phone } = await renderScreen();
+    expect(webView.props?.initialUrl).toBe(BASE);
+    expect(selectedTab()).toBe('Home');
+    expect(phone.launched).toEqual(mode ? [{ url: address, mode }] : []);
+  });
+});
+
 describe('connectivity', () => {
   test('offline at start shows the offline view; the connection back loads the current address in a new view', async () => {
     const { phone, webView } = await renderScreen(undefined, { connection: ['none'] });
@@ -228,7 +243,7 @@ describe('drawer', () => {
   });
 
   test('the ad entry with no ad ready only logs', async () => {
-    const { phone } = await renderScreen();
+    const { phone } = await renderScreen(undefined, { ads: { loads: false } });
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' }));
     expect(phone.log).toContain('[Rewarded] not ready');
@@ -258,12 +273,13 @@ describe('the ad-free window', () => {
 });
 
 describe('page bridge and permissions', () => {
-  test('shareContent logs its first two arguments and answers null', async () => {
+  test('shareContent logs its first two arguments and answers null, whatever the page sends', async () => {
     const { webView, phone } = await renderScreen();
     const share = webView.handlers.get('shareContent')!;
     expect(share([])).toBeNull();
     expect(share(['Title', 42, 'ignored'])).toBeNull();
-    expect(phone.log.filter((l) => l.startsWith('Share:'))).toEqual(['Share:  - ', 'Share: Title - 42']);
+    expect(share([JSON.parse('{"toString":1}'), JSON.parse('["ok",{"toString":"x"}]')])).toBeNull();
+    expect(phone.log.filter((l) => l.startsWith('Share:'))).toEqual(['Share:  - ', 'Share: Title - 42', 'Share: [unprintable] - [unprintable]']);
   });
 
   test.each([

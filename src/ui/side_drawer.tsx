@@ -1,8 +1,10 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '../theme/palette';
 
 const WIDTH = 304;
+// Opacity and translation run on the UI thread on the phone; the browser has no native driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** A modal drawer that slides in from the start edge over a scrim. */
 export function SideDrawer({ open, onClose, children }: { open: boolean; onClose(): void; children: ReactNode }) {
@@ -11,7 +13,7 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
   const rendered = open || !closedFully;
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: 220, useNativeDriver: false }).start(({ finished }) => {
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: 220, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
       setClosedFully(finished && !open);
     });
   }, [open, progress]);
@@ -29,7 +31,7 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close navigation menu" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close navigation menu" />
       </Animated.View>
       <Animated.View
         accessibilityRole="menu"

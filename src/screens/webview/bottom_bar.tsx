@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { palette } from '../../theme/palette';
+import type { IconName } from '../../ui/icon_name';
+
+interface TabItem {
+  label: string;
+  icon: IconName;
+  /** The filled form shown while selected, when it differs. */
+  selectedIcon?: IconName;
+}
+
+/** Home, Search and Compares are the site's sections; Health is the device health page. */
+export const TAB_ITEMS: readonly TabItem[] = [
+  { label: 'Home', icon: 'home' },
+  { label: 'Search', icon: 'search' },
+  { label: 'Compares', icon: 'compare-arrows' },
+  { label: 'Health', icon: 'add-moderator', selectedIcon: 'health-and-safety' },
+];
+
+/**
+ * The four always-labelled tabs. Drawn here rather than with Paper's bottom
+ * navigation bar: that bar puts a Material 3 pill behind the selected icon and
+ * gives every label one style, while this bar has no pill, a 12 pt semi-bold
+ * selected label beside 11 pt ones, and grey unselected items.
+ */
+export function BottomBar({ selectedIndex, onTap }: { selectedIndex: number; onTap(index: number): void }) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {TAB_ITEMS.map((item, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? palette.accent : palette.unselectedGrey;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            accessibilityLabel={item.label}
+            style={styles.item}
+            onPress={() => onTap(index)}
+          >
+            <MaterialIcons name={selected ? (item.selectedIcon ?? item.icon) : item.icon} size={24} color={color} />
+            <Text style={selected ? styles.labelSelected : styles.label}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', width: '100%', backgroundColor: palette.background, paddingTop: 8, paddingBottom: 10 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 48 },
+  label: { fontSize: 11, color: palette.unselectedGrey },
+  labelSelected: { fontSize: 12, fontWeight: '600', color: palette.accent },
+});

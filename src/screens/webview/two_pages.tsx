@@ -1,0 +1,25 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** Two pages kept alive on top of each other; only the one shown can be seen, touched or read by TalkBack. */
+export function TwoPages({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      {_page(first, !showSecond)}
+      {_page(second, showSecond)}
+    </View>
+  );
+}
+
+function _page(content: ReactNode, shown: boolean) {
+  return (
+    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} accessibilityElementsHidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { opacity: 0, zIndex: -1, pointerEvents: 'none' },
+});
