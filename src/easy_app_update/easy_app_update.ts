@@ -1,28 +1,27 @@
 import { platform } from '../platform';
 import { settings } from '../config/settings';
 import { StoreVersionFetcher } from './store_version_fetcher';
-import { showUpdateDialog } from './update_dialog';
-import type { UpdateContext } from './update_context';
 import { VersionComparator } from './version_comparator';
 
-async function openStorePage(url: string): Promise<void> {
-  try {
-    await platform().urlLauncher.launch(url, 'externalApplication');
-  } catch {
-    // A store page that cannot be opened changes nothing: the dialog stays for another try.
-  }
+/** What the store is ahead with, and where to get it. */
+export interface UpdateOffer {
+  /** The store's version text, as the dialog shows it. */
+  version: string;
+  /** The app's store page, opened by "Update Now". */
+  storeUrl: string;
 }
 
+/**
+ * The store version check. It only decides: the screen that started it shows
+ * the offer, so the check carries no view and runs in a plain test.
+ */
 export class EasyAppUpdate {
-  /** True when the update dialog was shown; completes once it is closed. */
-  static async checkForUpdate(context: UpdateContext): Promise<boolean> {
+  /** The offer when the store has a newer version than the installed one, else null. Rejects on any failure. */
+  static async checkForUpdate(): Promise<UpdateOffer | null> {
     const { version: installed, packageName } = await platform().packageInfo.packageInfo();
     const result = await StoreVersionFetcher.fetchStoreVersion(packageName);
-    if (!result) return false;
-    if (!VersionComparator.isUpdateAvailable(result.version, installed) || !context.isMounted()) return false;
-    const storeUrl = EasyAppUpdate._buildStoreUrl(packageName);
-    await showUpdateDialog(context, () => void openStorePage(storeUrl), result.version);
-    return true;
+    if (!result || !VersionComparator.isUpdateAvailable(result.version, installed)) return null;
+    return { version: result.version, storeUrl: EasyAppUpdate._buildStoreUrl(packageName) };
   }
 
   static _buildStoreUrl(packageName: string): string {

@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { settings } from '../config/settings';
 import { StoreVersionResult } from './store_version_result';
-import { compareVersions } from './version_comparator';
+import { compareVersions, HighestVersion } from './version_comparator';
 
 // The page is served differently to desktop browsers; this one gets the markup
 // the version patterns were written against.
@@ -76,16 +76,15 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 // without a version is re-scanned from each occurrence. Pages are megabytes and
 // the check runs on the UI thread, so the same matches (leftmost,
 // non-overlapping, resuming at the end of each match, as a global regex finds
-// them) are found in linear time as follows.
+// them) are found in linear time, and without a string or match object for
+// each: a page can hold hundreds of thousands of matches.
 //
 // Every piece of the version part consumes digits and dots only, and each
 // pattern follows it with '"' or '<'. So the group is always the whole run of
 // digits and dots there, and it qualifies exactly when it reads digits, '.',
-// a digit, then anything: `\d+\.\d[\d.]*`. Written that way the version
-// part has one way to match a run, and a failing attempt gives back each
-// character once, so patterns 0-2 are linear as regexes: attempts that get past
-// a prefix read disjoint runs, since each prefix begins with a character that
-// is no digit or dot.
+// a digit, then anything: `\d+\.\d[\d.]*`. Each run is read a fixed number of
+// times: the delimiters begin and end with characters that are no digit or
+// dot, so the runs read after (or before) different delimiters do not overlap.
 
 export type VersionPatternIndex = 0 | 1 | 2 | 3;
 
@@ -97,11 +96,46 @@ export interface VersionMatch {
   version: string;
 }
 
-const DELIMITED: readonly RegExp[] = [
-  /\[\[\["(\d+\.\d[\d.]*)"\]\]/g,
-  /"(\d+\.\d[\d.]*)"\]\],null,null,null,null,null,null,null,null,\[/g,
-  /\]\]\],"(\d+\.\d[\d.]*)"/g,
+/** Receives one match: the whole match and group 1, as ranges of the page (ends exclusive). */
+type OnMatch = (index: number, end: number, versionStart: number, versionEnd: number) => void;
+
+const ZERO = 0x30;
+const NINE = 0x39;
+const DOT = 0x2e;
+
+/** Where the run of digits and dots that ends at `end` starts. */
+function runStart(text: string, end: number): number {
+  let at = end;
+  for (let code = text.charCodeAt(at - 1); (code >= ZERO && code <= NINE) || code === DOT; code = text.charCodeAt(--at - 1));
+  return at;
+}
+
+// The regular expressions find the matches, which is quick on near misses;
+// `test` leaves the end of a match in `lastIndex` without building a match
+// object, and the version is read back from there: the character before it
+// (a quote or '>') ends the run. The run is taken whole in a lookahead, which
+// the engine does not re-enter: a run that the delimiter does not follow is
+// given up at once instead of one digit at a time.
+const DELIMITED: readonly { find: RegExp; prefix: number; suffix: number }[] = [
+  { find: /\[\[\["(?=(\d+\.\d[\d.]*))\1"\]\]/g, prefix: '[[["'.length, suffix: '"]]'.length },
+  {
+    find: /"(?=(\d+\.\d[\d.]*))\1"\]\],null,null,null,null,null,null,null,null,\[/g,
+    prefix: '"'.length,
+    suffix: '"]],null,null,null,null,null,null,null,null,['.length,
+  },
+  { find: /\]\]\],"(?=(\d+\.\d[\d.]*))\1"/g, prefix: ']]],"'.length, suffix: '"'.length },
 ];
+
+function matchDelimited(pattern: 0 | 1 | 2, text: string, onMatch: OnMatch): void {
+  const { prefix, suffix } = DELIMITED[pattern];
+  const find = new RegExp(DELIMITED[pattern].find);
+  while (find.test(text)) {
+    const end = find.lastIndex;
+    const versionEnd = end - suffix;
+    const versionStart = runStart(text, versionEnd);
+    onMatch(versionStart - prefix, end, versionStart, versionEnd);
+  }
+}
 
 const CURRENT_VERSION = 'Current Version';
 
@@ -111,52 +145,61 @@ const CURRENT_VERSION = 'Current Version';
 // such '>' and the next line break are looked up once and kept until passed.
 // When a line has no such '>' after one start, it has none after any later
 // start either: the search resumes on the next line.
-function matchCurrentVersion(text: string): VersionMatch[] {
-  const matches: VersionMatch[] = [];
+function matchCurrentVersion(text: string, onMatch: OnMatch): void {
   const n = text.length;
-  const versionAfterGt = />(\d+\.\d[\d.]*)</g;
+  const versionAfterGt = />(?=(\d+\.\d[\d.]*))\1</g;
   const lineBreak = /[\n\r\u2028\u2029]/g;
   let gt = -1;
-  let gtMatch: RegExpExecArray | null = null;
+  let versionEnd = -1;
   let lineEnd = -1;
   let from = 0;
   for (;;) {
     const at = text.indexOf(CURRENT_VERSION, from);
-    if (at < 0) return matches;
+    if (at < 0) return;
     const gapStart = at + CURRENT_VERSION.length;
     if (gt < gapStart) {
       versionAfterGt.lastIndex = gapStart;
-      gtMatch = versionAfterGt.exec(text);
-      gt = gtMatch ? gtMatch.index : n;
+      if (versionAfterGt.test(text)) {
+        versionEnd = versionAfterGt.lastIndex - 1;
+        gt = runStart(text, versionEnd) - 1;
+      } else {
+        gt = n;
+      }
     }
     if (lineEnd < gapStart) {
       lineBreak.lastIndex = gapStart;
-      lineEnd = lineBreak.exec(text)?.index ?? n;
+      lineEnd = lineBreak.test(text) ? lineBreak.lastIndex - 1 : n;
     }
-    if (gtMatch && gt < lineEnd) {
-      const end = gt + gtMatch[0].length;
-      matches.push({ index: at, end, version: gtMatch[1] });
-      from = end;
+    if (gt < lineEnd) {
+      onMatch(at, versionEnd + 1, gt + 1, versionEnd);
+      from = versionEnd + 1;
     } else {
       from = lineEnd;
     }
   }
 }
 
+function eachMatch(pattern: VersionPatternIndex, text: string, onMatch: OnMatch): void {
+  switch (pattern) {
+    case 3:
+      return matchCurrentVersion(text, onMatch);
+    default:
+      return matchDelimited(pattern, text, onMatch);
+  }
+}
+
 /** Every match of one page pattern (0 to 3) in order of appearance. */
 export function matchVersionPattern(pattern: VersionPatternIndex, text: string): VersionMatch[] {
-  if (pattern === 3) return matchCurrentVersion(text);
   const matches: VersionMatch[] = [];
-  const shape = new RegExp(DELIMITED[pattern]);
-  for (let m = shape.exec(text); m; m = shape.exec(text)) {
-    matches.push({ index: m.index, end: shape.lastIndex, version: m[1] });
-  }
+  eachMatch(pattern, text, (index, end, from, to) => matches.push({ index, end, version: text.slice(from, to) }));
   return matches;
 }
 
 /** Group 1 of every match of one page pattern, in order of appearance. */
 export function findAllGroup1(pattern: VersionPatternIndex, text: string): string[] {
-  return matchVersionPattern(pattern, text).map((m) => m.version);
+  const versions: string[] = [];
+  eachMatch(pattern, text, (_index, _end, from, to) => versions.push(text.slice(from, to)));
+  return versions;
 }
 
 /** The versions found by the first pattern that finds any; empty when none does. */
@@ -166,6 +209,21 @@ export function findStoreVersions(text: string): string[] {
     if (versions.length > 0) return versions;
   }
   return [];
+}
+
+/**
+ * The version a store page publishes: the highest found by the first pattern
+ * that finds any, and of equal ones ("1.2" and "1.2.0") the last, as the last
+ * element of an ascending sort; null when no pattern finds one. The page is
+ * read once per pattern and only the highest so far is kept.
+ */
+export function storeVersionOf(page: string): string | null {
+  for (const pattern of [0, 1, 2, 3] as const) {
+    const highest = new HighestVersion(page);
+    eachMatch(pattern, page, (_index, _end, from, to) => highest.offer(from, to));
+    if (highest.version !== null) return highest.version;
+  }
+  return null;
 }
 
 export class StoreVersionFetcher {
@@ -184,16 +242,8 @@ export class StoreVersionFetcher {
       { 'User-Agent': USER_AGENT },
     );
     if (response.status !== 200) return null;
-    const versions = findStoreVersions(decodeBody(response.body, response.contentType));
-    if (versions.length === 0) return null;
-    // The last element of a stable ascending sort: the highest version, and of
-    // equal ones ("1.2" and "1.2.0") the one that appears last. One pass gives
-    // the same without depending on the engine's sort being stable.
-    let highest = versions[0];
-    for (const version of versions) {
-      if (StoreVersionFetcher._compareVersions(version, highest) >= 0) highest = version;
-    }
-    return new StoreVersionResult(highest);
+    const version = storeVersionOf(decodeBody(response.body, response.contentType));
+    return version === null ? null : new StoreVersionResult(version);
   }
 
   static _compareVersions(a: string, b: string): number {

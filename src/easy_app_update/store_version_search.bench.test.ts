@@ -1,20 +1,52 @@
-import { findStoreVersions } from './store_version_fetcher';
+import { storeVersionOf } from './store_version_fetcher';
 
-// Pages of near misses: each makes a backtracking regex engine retry from every
-// position, or re-read a long digit run for every way of splitting it.
+// 5 MB store pages of the shapes that are slow to search or to weigh. Near
+// misses make a backtracking regex engine retry from every position, or re-read
+// a long digit run for every way of splitting it; many matches, long versions
+// and long components make the highest version costly to pick.
 const SIZE = 5 * 1024 * 1024;
 const fill = (unit: string, head = '') => head + unit.repeat(Math.ceil((SIZE - head.length) / unit.length));
+const inPattern1 = (version: string) => `[[["${version}"]]`;
+/** A version of `count` components, all 1 but the last. */
+const longVersion = (count: number, last: string) => '1.'.repeat(count - 1) + last;
+const longComponent = (digits: number, last: string) => '1.' + '7'.repeat(digits - 1) + last;
 
-const NEAR_MISSES: ReadonlyArray<readonly [string, string]> = [
-  ['[[["1.2 repeated, never closed', fill('[[["1.2')],
-  ['pattern 2 without its final [', fill('"1.2"]],null,null,null,null,null,null,null,null,')],
-  [']]],"1.2 repeated, never closed', fill(']]],"1.2')],
-  ['one line of Current Version>', fill('Current Version>')],
-  ['one line of Current Version>1.2x<', fill('Current Version>1.2x<')],
-  ['[[["1. and a 5 MB digit run', fill('1', '[[["1.')],
-  ['"1. and a 5 MB digit run', fill('1', '"1.')],
-  [']]],"1. and a 5 MB digit run', fill('1', ']]],"1.')],
-  ['Current Version>1. and a 5 MB digit run', fill('1', 'Current Version>1.')],
+/** As many versions as fill the page, each higher than the one before. */
+function ascending(): { page: string; highest: string } {
+  const versions: string[] = [];
+  for (let n = 100_000; versions.length * 15 < SIZE; n++) versions.push(`1.${n}`);
+  return { page: versions.map(inPattern1).join(''), highest: versions[versions.length - 1] };
+}
+
+const rising = ascending();
+const LONG = longVersion(2_600_000, '1');
+const HALF_LONG = [longVersion(1_300_000, '1'), longVersion(1_300_000, '2')];
+const BIG = longComponent(5_000_000, '7');
+const HALF_BIG = [longComponent(2_500_000, '7'), longComponent(2_500_000, '8')];
+
+const PAGES: ReadonlyArray<readonly [string, string, string | null]> = [
+  ['[[["1.2 repeated, never closed', fill('[[["1.2'), null],
+  ['pattern 2 without its final [', fill('"1.2"]],null,null,null,null,null,null,null,null,'), null],
+  [']]],"1.2 repeated, never closed', fill(']]],"1.2'), null],
+  ['one line of Current Version>', fill('Current Version>'), null],
+  ['one line of Current Version>1.2x<', fill('Current Version>1.2x<'), null],
+  ['[[["1. and a 5 MB digit run', fill('1', '[[["1.'), null],
+  ['"1. and a 5 MB digit run', fill('1', '"1.'), null],
+  [']]],"1. and a 5 MB digit run', fill('1', ']]],"1.'), null],
+  ['Current Version>1. and a 5 MB digit run', fill('1', 'Current Version>1.'), null],
+  ['437,000 matches of one version', fill(inPattern1('1.2.3')), '1.2.3'],
+  ['one version of 2.6 million components', inPattern1(LONG), LONG],
+  ['two versions of 1.3 million components, the second higher', HALF_LONG.map(inPattern1).join(''), HALF_LONG[1]],
+  ['one component of 5 MB', inPattern1(BIG), BIG],
+  ['two components of 2.5 MB, the second higher', HALF_BIG.map(inPattern1).join(''), HALF_BIG[1]],
+  ['the 2.5 MB components, the first higher', [...HALF_BIG].reverse().map(inPattern1).join(''), HALF_BIG[1]],
+];
+
+// Every match a different version: each costs a comparison in script, a few
+// hundred nanoseconds, so these stay linear but take longer than the rest.
+const DISTINCT_VERSIONS: ReadonlyArray<readonly [string, string, string]> = [
+  [`${rising.page.length / 15} matches, each higher than the last`, rising.page, rising.highest],
+  ['matches of 1.2.3 and 1.2.3.0 in turn', fill(inPattern1('1.2.3') + inPattern1('1.2.3.0')), '1.2.3.0'],
 ];
 
 function timed<T>(run: () => T): { result: T; ms: number } {
@@ -24,13 +56,36 @@ function timed<T>(run: () => T): { result: T; ms: number } {
   return { result, ms: Number(process.hrtime.bigint() - start) / 1e6 };
 }
 
-describe('the store version search on a 5 MB page of near misses', () => {
-  it.each(NEAR_MISSES)('%s: nothing found, well within the bound', (name, page) => {
-    findStoreVersions(page.slice(0, 100_000)); // warm-up, so the figure is not the compiler's
-    const { result, ms } = timed(() => findStoreVersions(page));
-    console.log(`all four patterns, ${name}: ${ms.toFixed(1)} ms`);
-    expect(result).toEqual([]);
-    // Well under 100 ms here; the bound leaves room for a loaded test machine.
+/**
+ * The check's best time on `page`, and whether every run found `expected`. The
+ * best run is the check's own figure: test files run side by side and take the
+ * processor in turns, so a slow run says little. Nine runs at least, and more
+ * while none has come in under `bound`, up to thirty.
+ */
+function bestTime(name: string, page: string, expected: string | null, bound: number): { ms: number; right: boolean } {
+  storeVersionOf(page.slice(0, 100_000)); // warm-up, so the figure is not the compiler's
+  let ms = Infinity;
+  let right = true;
+  for (let run = 0; run < 30 && (run < 9 || ms >= bound); run++) {
+    const { result, ms: took } = timed(() => storeVersionOf(page));
+    ms = Math.min(ms, took);
+    // Compared as a flag: a failing 5 MB text would flood the report.
+    right &&= result === expected;
+  }
+  console.log(`store page check, ${name}: ${ms.toFixed(1)} ms`);
+  return { ms, right };
+}
+
+describe('the store page check on a 5 MB page', () => {
+  it.each(PAGES)('%s: the right version in under 50 ms', (name, page, expected) => {
+    const { ms, right } = bestTime(name, page, expected, 50);
+    expect(right).toBe(true);
+    expect(ms).toBeLessThan(50);
+  });
+
+  it.each(DISTINCT_VERSIONS)('%s: the right version in under 250 ms', (name, page, expected) => {
+    const { ms, right } = bestTime(name, page, expected, 250);
+    expect(right).toBe(true);
     expect(ms).toBeLessThan(250);
   });
 
@@ -44,9 +99,9 @@ describe('the store version search on a 5 MB page of near misses', () => {
     ['pattern 1 on a 10 kB digit run', /\[\[\["(\d+\.\d+\.?[\d.]*)"\]\]/g, '[[["1.' + '1'.repeat(10_000) + '"][[["2.0.1"]]'],
   ])('%s finds what the regular expression finds', (name, regex, page) => {
     const naive = timed(() => Array.from(page.matchAll(regex), (m) => m[1]));
-    const ours = timed(() => findStoreVersions(page));
+    const ours = timed(() => storeVersionOf(page));
     console.log(`${name}: regular expression ${naive.ms.toFixed(1)} ms, linear search ${ours.ms.toFixed(2)} ms`);
-    expect(ours.result).toEqual(naive.result);
-    expect(ours.result).toEqual(['2.0.1']);
+    expect(ours.result).toBe(naive.result[0]);
+    expect(ours.result).toBe('2.0.1');
   });
 });

@@ -1,83 +1,70 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useUpdateContext, type UpdateContext } from './update_context';
-import { showUpdateDialog } from './update_dialog';
+import { PaperRoot } from '../ui/paper_root';
+import { UpdateDialog } from './update_dialog';
 
 const BODY = 'A new version (2.4.1) is available. Please update for the best experience.';
 
-function renderScreen(): UpdateContext {
-  let context: UpdateContext | undefined;
-  function Screen() {
-    const host = useUpdateContext();
-    context = host.context;
-    return <View>{host.overlay}</View>;
-  }
-  render(<Screen />);
-  return context!;
+function openDialog() {
+  const onUpdate = jest.fn();
+  const onDismiss = jest.fn();
+  render(
+    <PaperRoot>
+      <UpdateDialog version="2.4.1" onUpdate={onUpdate} onDismiss={onDismiss} />
+    </PaperRoot>,
+  );
+  return { onUpdate, onDismiss };
 }
 
-function openDialog(onUpdate = jest.fn()) {
-  const context = renderScreen();
-  const state = { closed: false };
+function pressBack(): void {
+  const listeners = (BackHandler.addEventListener as jest.Mock).mock.calls.map((call) => call[1] as () => boolean);
   act(() => {
-    void showUpdateDialog(context, onUpdate, '2.4.1').then(() => {
-      state.closed = true;
-    });
+    // Android calls the newest listener first and stops at the first that handles the press.
+    listeners.reverse().some((listener) => listener());
   });
-  return { context, onUpdate, state };
 }
 
-describe('showUpdateDialog', () => {
+describe('UpdateDialog', () => {
+  beforeEach(() => {
+    jest.spyOn(BackHandler, 'addEventListener');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('offers the version, with "Later" before "Update Now"', () => {
     openDialog();
-    expect(screen.getByText('Update Available')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Update Available' })).toBeTruthy();
     expect(screen.getByText(BODY)).toBeTruthy();
-    const labels = screen.getAllByRole('button').map((button) => within(button).getByText(/.+/).props.children);
-    expect(labels).toEqual(['Later', 'Update Now']);
+    const card = screen.getByTestId('update-dialog-surface');
+    expect(within(card).getAllByRole('button').map((button) => within(button).getByText(/.+/).props.children)).toEqual([
+      'Later',
+      'Update Now',
+    ]);
   });
 
-  it('runs onUpdate on "Update Now" and stays open', async () => {
-    const { onUpdate, state } = openDialog();
-    fireEvent.press(screen.getByText('Update Now'));
-    fireEvent.press(screen.getByText('Update Now'));
-    await act(async () => undefined);
+  it('runs onUpdate on "Update Now" without closing', () => {
+    const { onUpdate, onDismiss } = openDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
     expect(onUpdate).toHaveBeenCalledTimes(2);
-    expect(screen.getByText(BODY)).toBeTruthy();
-    expect(state.closed).toBe(false);
+    expect(onDismiss).not.toHaveBeenCalled();
   });
 
-  it('stays open on a tap on its own card', async () => {
-    const { state } = openDialog();
+  it('stays on a tap on its own card', () => {
+    const { onDismiss } = openDialog();
     fireEvent.press(screen.getByText(BODY));
     fireEvent.press(screen.getByText('Update Available'));
-    await act(async () => undefined);
-    expect(screen.getByText(BODY)).toBeTruthy();
-    expect(state.closed).toBe(false);
+    expect(onDismiss).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['"Later"', () => fireEvent.press(screen.getByText('Later'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('update-dialog-scrim'))],
-    ['back', () => fireEvent(screen.getByTestId('update-dialog'), 'requestClose')],
-  ])('closes on %s and then completes', async (_how, close) => {
-    const { onUpdate, state } = openDialog();
+    ['"Later"', () => fireEvent.press(screen.getByRole('button', { name: 'Later' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('update-dialog-backdrop'))],
+    ['back', pressBack],
+  ])('is dismissed by %s', (_how, close) => {
+    const { onUpdate, onDismiss } = openDialog();
     close();
-    await act(async () => undefined);
-    expect(screen.queryByText('Update Available')).toBeNull();
-    expect(state.closed).toBe(true);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onUpdate).not.toHaveBeenCalled();
-  });
-
-  it('leaves what the screen shows next when a second close arrives late', async () => {
-    const { context } = openDialog();
-    const modal = screen.getByTestId('update-dialog');
-    const lateBack: () => void = modal.props.onRequestClose;
-    fireEvent(modal, 'requestClose');
-    act(() => context.present(<Text>Next overlay</Text>));
-    // A back press the platform delivers after the dialog is already gone.
-    act(() => lateBack());
-    await act(async () => undefined);
-    expect(screen.getByText('Next overlay')).toBeTruthy();
   });
 });

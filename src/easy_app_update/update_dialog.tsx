@@ -1,84 +1,46 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { UpdateContext } from './update_context';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { palette, white } from '../theme/palette';
 
-export type { UpdateContext } from './update_context';
-
-const CARD_SURFACE = '#1A0030';
-const ACCENT = '#9C27B0';
-// The accent itself is too dark to read as text on the card.
-const ACCENT_ON_CARD = '#CE93D8';
-
-/**
- * Offers the update above the context's screen; completes when the dialog is
- * closed by "Later", a tap outside it or back. "Update Now" runs `onUpdate` and
- * leaves the dialog up, so it is still there when the user returns from the store.
- */
-export function showUpdateDialog(context: UpdateContext, onUpdate: () => void, version: string): Promise<void> {
-  return new Promise((resolve) => {
-    let open = true;
-    const close = () => {
-      // Back and a tap outside can both arrive before the dialog is gone; a
-      // second removal would take away whatever the screen shows next.
-      if (!open) return;
-      open = false;
-      context.present(null);
-      resolve();
-    };
-    context.present(<UpdateDialog version={version} onUpdate={onUpdate} onClose={close} />);
-  });
+export interface UpdateDialogProps {
+  version: string;
+  /** "Update Now": opens the store; the dialog stays, so it is still there when the user comes back. */
+  onUpdate(): void;
+  /** "Later", a tap outside the dialog, or back. */
+  onDismiss(): void;
 }
 
-function UpdateDialog({ version, onUpdate, onClose }: { version: string; onUpdate: () => void; onClose: () => void }) {
+/**
+ * Offers the store's newer version. Drawn through the Paper portal of the
+ * screen's `PaperRoot`, so it covers that screen (the phone's screen in the
+ * preview) and nothing around it.
+ */
+export function UpdateDialog({ version, onUpdate, onDismiss }: UpdateDialogProps) {
   return (
-    <Modal testID="update-dialog" transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.centre}>
-        {/* A sibling under the card rather than its parent, so taps on the card never reach it. */}
-        <Pressable testID="update-dialog-scrim" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} />
-        <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>Update Available</Text>
-          <Text style={styles.body}>
-            {'A new version (' + version + ') is available. Please update for the best experience.'}
-          </Text>
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onClose}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.textButtonLabel}>Later</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onUpdate}
-              style={({ pressed }) => [styles.button, styles.raised, pressed && styles.pressed]}
-            >
-              <Text style={styles.raisedLabel}>Update Now</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <Portal>
+      <Dialog testID="update-dialog" visible onDismiss={onDismiss} style={styles.dialog}>
+        <Dialog.Title style={styles.title} accessibilityRole="header">
+          Update Available
+        </Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.body}>{'A new version (' + version + ') is available. Please update for the best experience.'}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" onPress={onDismiss} textColor={palette.white}>
+            Later
+          </Button>
+          <Button mode="contained" onPress={onUpdate} buttonColor={palette.accent} textColor={palette.white}>
+            Update Now
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: CARD_SURFACE,
-    borderRadius: 28,
-    padding: 24,
-    elevation: 6,
-  },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '600', marginBottom: 16 },
-  body: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 14, lineHeight: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 24, gap: 8 },
-  button: { minHeight: 40, paddingHorizontal: 16, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  raised: { backgroundColor: ACCENT, elevation: 2 },
-  pressed: { opacity: 0.7 },
-  textButtonLabel: { color: ACCENT_ON_CARD, fontSize: 14, fontWeight: '600' },
-  raisedLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  dialog: { backgroundColor: palette.card, borderRadius: 28 },
+  title: { color: palette.white },
+  body: { color: white(0.8), fontSize: 14, lineHeight: 20 },
 });

@@ -1,4 +1,4 @@
-import { matchVersionPattern, type VersionMatch, type VersionPatternIndex } from './store_version_fetcher';
+import { findAllGroup1, matchVersionPattern, type VersionMatch, type VersionPatternIndex } from './store_version_fetcher';
 
 // The page patterns as regular expressions: the hand matchers must find exactly what these find.
 const REFERENCE: Record<VersionPatternIndex, RegExp> = {
@@ -107,9 +107,10 @@ function expectSameMatches(text: string) {
   for (const pattern of PATTERNS) {
     const found = matchVersionPattern(pattern, text);
     const expected = referenceMatches(pattern, text);
-    if (JSON.stringify(found) !== JSON.stringify(expected)) {
+    const versions = findAllGroup1(pattern, text);
+    if (JSON.stringify(found) !== JSON.stringify(expected) || JSON.stringify(versions) !== JSON.stringify(expected.map((m) => m.version))) {
       // The failing text and pattern in the message make the case reproducible.
-      expect({ pattern, text, found }).toEqual({ pattern, text, found: expected });
+      expect({ pattern, text, found, versions }).toEqual({ pattern, text, found: expected, versions: expected.map((m) => m.version) });
     }
   }
 }

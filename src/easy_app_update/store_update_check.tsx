@@ -1,0 +1,42 @@
+// The store update check of a browser screen: it starts after the screen's
+// first frame, and offers the update only while that screen is shown.
+import React, { useEffect, useRef, useState } from 'react';
+import { debugLog } from '../platform';
+import { UpdateDialog } from './update_dialog';
+import type { UpdateOffer } from './easy_app_update';
+
+type Service = typeof import('./app_update_service').AppUpdateService;
+
+/** Place once inside the screen's `PaperRoot`; it renders the dialog when the store is ahead, else nothing. */
+export function StoreUpdateCheck() {
+  const [offer, setOffer] = useState<UpdateOffer | null>(null);
+  const service = useRef<Service | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const frame = requestAnimationFrame(() => {
+      // The fetch and the version search load when the check starts, not with the screen.
+      import('./app_update_service')
+        .then(async ({ AppUpdateService }) => {
+          service.current = AppUpdateService;
+          const found = shown ? await AppUpdateService.checkForUpdate() : null;
+          if (shown && found) setOffer(found);
+        })
+        // Only the loading can fail here: the check itself never rejects.
+        .catch((error: unknown) => debugLog('App update check failed: ' + String(error)));
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  if (!offer) return null;
+  return (
+    <UpdateDialog
+      version={offer.version}
+      onUpdate={() => void service.current?.openStorePage(offer)}
+      onDismiss={() => setOffer(null)}
+    />
+  );
+}
