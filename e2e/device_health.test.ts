@@ -64,3 +64,47 @@ test('a quick action opens its settings page', async ({ page }) => {
   await page.getByTestId('health-quick-actions').getByRole('button', { name: 'Battery' }).click();
   await expect.poll(() => page.evaluate(() => window.quorvalePhone!.settingsOpened)).toEqual(['battery']);
 });
+
+test.describe('cases played from the simulated phone panel', () => {
+  // Wide enough for the panel beside the phone.
+  test.use({ viewport: { width: 1000, height: 900 } });
+
+  test('an answer without "isLowRam" reads as a standard device, the other keys as sent', async ({ page }) => {
+    await openHealth(page);
+    await phoneUpdate(page, { system: { isLowRam: true, cpuCores: 6 } });
+    await page.getByLabel('isLowRam missing on', { exact: true }).click();
+    await rerun(page);
+    const snapshot = page.getByTestId('health-live-snapshot');
+    await expect(snapshot.getByText('Standard')).toBeVisible();
+    await expect(snapshot.getByText('6', { exact: true })).toBeVisible();
+    await expect(snapshot.getByText('Low-RAM')).toHaveCount(0);
+  });
+
+  test('a native error empties only its own reading', async ({ page }) => {
+    await openHealth(page);
+    await page.getByLabel('Native error in disk', { exact: true }).click();
+    await rerun(page);
+    const handset = page.getByTestId('health-handset');
+    // The storage figure and its ring's centre; the ring itself stays empty.
+    await expect(handset.getByText('—', { exact: true })).toHaveCount(2);
+    await expect(handset.getByRole('progressbar', { name: 'STORAGE USED' })).toHaveAttribute('aria-valuetext', 'not measured');
+    await expect(handset.getByText('78%')).toBeVisible();
+    await expect(page.getByTestId('health-breakdown').getByText('Unavailable', { exact: true })).toHaveCount(1);
+    await screenshot(page, 'health-native-error');
+  });
+
+  test('a failing run shows "Could not run diagnostic", and "Retry" runs again', async ({ page }) => {
+    await openHealth(page);
+    await page.getByLabel('Diagnostic run fails on', { exact: true }).click();
+    await rerun(page);
+    await expect(page.getByText('Could not run diagnostic')).toBeVisible();
+    await expect(page.getByText('Device information service unreachable')).toBeVisible();
+    await expect(page.getByText('YOUR HANDSET HEALTH SCORE')).toHaveCount(0);
+    await screenshot(page, 'health-failed-run');
+
+    await page.getByLabel('Diagnostic run fails off', { exact: true }).click();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('YOUR HANDSET HEALTH SCORE')).toBeVisible();
+    await expect(page.getByText('Could not run diagnostic')).toHaveCount(0);
+  });
+});

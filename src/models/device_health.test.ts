@@ -1,19 +1,19 @@
-import { DeviceHealth, DiagnosticCategory, scoreBand } from './device_health';
+import { DeviceHealth, DiagnosticCategory, scoreBand, storageUsedShare } from './device_health';
 
 describe('score bands', () => {
   it.each([
-    [100, 'Excellent', '#4CAF50'],
-    [90, 'Excellent', '#4CAF50'],
-    [89, 'Good', '#8BC34A'],
-    [80, 'Good', '#8BC34A'],
-    [79, 'Fair', '#FFC107'],
-    [65, 'Fair', '#FFC107'],
-    [64, 'Needs attention', '#FF9800'],
-    [40, 'Needs attention', '#FF9800'],
-    [39, 'Poor', '#F44336'],
-    [0, 'Poor', '#F44336'],
-  ])('%i is "%s"', (score, word, color) => {
-    expect(scoreBand(score)).toMatchObject({ word, color });
+    [100, 'Excellent', 'excellent'],
+    [90, 'Excellent', 'excellent'],
+    [89, 'Good', 'good'],
+    [80, 'Good', 'good'],
+    [79, 'Fair', 'fair'],
+    [65, 'Fair', 'fair'],
+    [64, 'Needs attention', 'needsAttention'],
+    [40, 'Needs attention', 'needsAttention'],
+    [39, 'Poor', 'poor'],
+    [0, 'Poor', 'poor'],
+  ])('%i is "%s"', (score, word, key) => {
+    expect(scoreBand(score)).toEqual({ word, key });
   });
 
   it.each([
@@ -22,11 +22,24 @@ describe('score bands', () => {
     [null, 'category', 'Unavailable'],
     [NaN, 'category', 'Unavailable'],
   ] as const)('no score (%s) reads as the %s needs it', (score, place, word) => {
-    expect(scoreBand(score, place)).toMatchObject({ word, color: 'rgba(255,255,255,0.38)' });
+    expect(scoreBand(score, place)).toEqual({ word, key: 'none' });
   });
 
   it('reads a missing category score as unavailable by default', () => {
     expect(scoreBand(null).word).toBe('Unavailable');
+  });
+});
+
+describe('storage used share', () => {
+  it.each([
+    [64, 13, 79.6875],
+    [64, 52, 18.75],
+    [0, 0, null],
+    [-4, 0, null],
+    [null, 10, null],
+    [10, null, null],
+  ])('share of %p GB with %p free is %p', (total, free, share) => {
+    expect(storageUsedShare(total, free)).toBe(share);
   });
 });
 

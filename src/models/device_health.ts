@@ -1,13 +1,6 @@
-// The result of one device diagnostic and the words and colours the health
-// screen draws for it. Values are built once per run and never change.
-
-const GREEN = '#4CAF50';
-const LIGHT_GREEN = '#8BC34A';
-const AMBER = '#FFC107';
-const ORANGE = '#FF9800';
-const RED = '#F44336';
-const LIGHT_BLUE_ACCENT = '#40C4FF';
-const WHITE_38 = 'rgba(255,255,255,0.38)';
+// The result of one device diagnostic, the words the health screen shows for
+// it and the meanings (score band, source, status, priority) from which the
+// screen picks its colours. Values are built once per run and never change.
 
 // ---- Enumerations ----
 
@@ -41,38 +34,32 @@ export const Priority = Object.freeze({
 export type Priority = (typeof Priority)[keyof typeof Priority];
 export const PRIORITIES: readonly Priority[] = Object.freeze([Priority.high, Priority.helpful, Priority.recommended]);
 
-export interface Label {
-  readonly text: string;
-  readonly color: string;
-}
-
-export const DATA_SOURCE_BADGE: Readonly<Record<DataSource, Label>> = Object.freeze({
-  detected: Object.freeze({ text: 'Detected', color: GREEN }),
-  verified: Object.freeze({ text: 'Verified', color: LIGHT_BLUE_ACCENT }),
-  estimated: Object.freeze({ text: 'Estimated', color: ORANGE }),
-  unavailable: Object.freeze({ text: 'Unavailable', color: WHITE_38 }),
+export const DATA_SOURCE_TEXT: Readonly<Record<DataSource, string>> = Object.freeze({
+  detected: 'Detected',
+  verified: 'Verified',
+  estimated: 'Estimated',
+  unavailable: 'Unavailable',
 });
 
-export const TEST_STATUS_DOT_COLOR: Readonly<Record<TestStatus, string>> = Object.freeze({
-  passed: GREEN,
-  attention: ORANGE,
-  notTested: WHITE_38,
+export const PRIORITY_TEXT: Readonly<Record<Priority, string>> = Object.freeze({
+  high: 'High priority',
+  helpful: 'Helpful',
+  recommended: 'Recommended',
 });
 
-export const PRIORITY_CHIP: Readonly<Record<Priority, Label>> = Object.freeze({
-  high: Object.freeze({ text: 'High priority', color: RED }),
-  helpful: Object.freeze({ text: 'Helpful', color: ORANGE }),
-  recommended: Object.freeze({ text: 'Recommended', color: LIGHT_BLUE_ACCENT }),
-});
+/** The five scored areas, in the order of every result. */
+export type CategoryKey = 'battery' | 'storage' | 'performance' | 'software' | 'connectivity';
+/** Key of the placeholder category. */
+export type PlaceholderKey = '_empty';
 
 // ---- Score bands ----
 
 export type BandKey = 'excellent' | 'good' | 'fair' | 'needsAttention' | 'poor' | 'none';
 
+/** The band a score falls into; the screen paints each band in its own colour. */
 export interface ScoreBand {
   readonly key: BandKey;
   readonly word: string;
-  readonly color: string;
 }
 
 /** Where a missing score is shown decides its word. */
@@ -81,25 +68,36 @@ export type NoScorePlace = 'verdict' | 'category';
 export const NO_SCORE_VERDICT = 'Insufficient data';
 export const NO_SCORE_CATEGORY = 'Unavailable';
 
-const band = (key: BandKey, word: string, color: string): ScoreBand => Object.freeze({ key, word, color });
+const band = (key: BandKey, word: string): ScoreBand => Object.freeze({ key, word });
 
 // Compared from the top down; below the last threshold is poor.
 const BANDS: readonly (readonly [number, ScoreBand])[] = Object.freeze([
-  [90, band('excellent', 'Excellent', GREEN)],
-  [80, band('good', 'Good', LIGHT_GREEN)],
-  [65, band('fair', 'Fair', AMBER)],
-  [40, band('needsAttention', 'Needs attention', ORANGE)],
+  [90, band('excellent', 'Excellent')],
+  [80, band('good', 'Good')],
+  [65, band('fair', 'Fair')],
+  [40, band('needsAttention', 'Needs attention')],
 ] as const);
-const POOR = band('poor', 'Poor', RED);
+const POOR = band('poor', 'Poor');
 const NO_SCORE: Readonly<Record<NoScorePlace, ScoreBand>> = Object.freeze({
-  verdict: band('none', NO_SCORE_VERDICT, WHITE_38),
-  category: band('none', NO_SCORE_CATEGORY, WHITE_38),
+  verdict: band('none', NO_SCORE_VERDICT),
+  category: band('none', NO_SCORE_CATEGORY),
 });
 
 /** Band of a 0 to 100 score; a missing score reads as the place requires (a category by default). */
 export function scoreBand(score: number | null | undefined, place: NoScorePlace = 'category'): ScoreBand {
   if (score === null || score === undefined || !Number.isFinite(score)) return NO_SCORE[place];
   return BANDS.find(([from]) => score >= from)?.[1] ?? POOR;
+}
+
+/**
+ * Share of the internal storage in use, in percent, from the whole-gigabyte
+ * figures of a result, so it agrees with the gigabytes shown beside it. Absent
+ * when a figure is absent or the total is not above 0 (a disk under half a
+ * gigabyte rounds to 0).
+ */
+export function storageUsedShare(totalGb: number | null, freeGb: number | null): number | null {
+  if (totalGb === null || freeGb === null || !(totalGb > 0) || !Number.isFinite(totalGb) || !Number.isFinite(freeGb)) return null;
+  return ((totalGb - freeGb) / totalGb) * 100;
 }
 
 // ---- Records ----
@@ -124,7 +122,7 @@ export class DiagnosticCheck {
 }
 
 export class DiagnosticCategory {
-  readonly key: string;
+  readonly key: CategoryKey | PlaceholderKey;
   readonly title: string;
   /** 0 to 100; null when the area could not be measured. */
   readonly score: number | null;
@@ -133,7 +131,7 @@ export class DiagnosticCategory {
   readonly checks: readonly DiagnosticCheck[];
 
   constructor(init: {
-    key: string;
+    key: CategoryKey | PlaceholderKey;
     title: string;
     score?: number | null;
     weight: number;
@@ -234,7 +232,7 @@ export class DeviceHealth {
   }
 
   /** The category with this key, or the placeholder when the result has none. */
-  category(key: string): DiagnosticCategory {
+  category(key: CategoryKey): DiagnosticCategory {
     return this.categories.find((c) => c.key === key) ?? DiagnosticCategory.placeholder;
   }
 }

@@ -141,6 +141,55 @@ describe('the first run', () => {
   });
 });
 
+describe('the handset card', () => {
+  it('shows "—" in an empty ring for a battery and a storage that were not measured', async () => {
+    renderHealth({ nativeHandler: false, batteryServiceFails: true });
+    await resultShown();
+    const card = within(screen.getByTestId('health-handset'));
+    // The figure beside each ring and the ring's centre.
+    expect(card.getAllByText('—')).toHaveLength(4);
+    expect(card.queryByText('0')).toBeNull();
+    for (const name of ['BATTERY', 'STORAGE USED']) {
+      expect(card.getByRole('progressbar', { name })).toHaveAccessibilityValue({ text: 'not measured' });
+    }
+  });
+
+  it('fills the rings with what was measured', async () => {
+    renderHealth();
+    await resultShown();
+    const card = within(screen.getByTestId('health-handset'));
+    expect(card.getByRole('progressbar', { name: 'BATTERY' })).toHaveAccessibilityValue({ now: 78 });
+    expect(card.getByText('78')).toBeOnTheScreen();
+    expect(card.getByRole('progressbar', { name: 'STORAGE USED' })).toHaveAccessibilityValue({ now: 61 });
+  });
+});
+
+describe('expandable sections', () => {
+  it('tell TalkBack whether they are open', async () => {
+    renderHealth();
+    await resultShown();
+    const specs = () => screen.getByRole('button', { name: 'Full specifications' });
+    expect(specs()).toBeCollapsed();
+    fireEvent.press(specs());
+    expect(specs()).toBeExpanded();
+    expect(screen.getByText('IMEI / Serial')).toBeOnTheScreen();
+
+    const battery = breakdown().getByRole('button', { name: 'Battery, 92/100 · Excellent' });
+    expect(battery).toBeCollapsed();
+    fireEvent.press(battery);
+    expect(battery).toBeExpanded();
+    expect(breakdown().getByText('Current charge')).toBeOnTheScreen();
+    fireEvent.press(battery);
+    expect(breakdown().queryByText('Current charge')).toBeNull();
+  });
+
+  it('name an unmeasured area as unavailable', async () => {
+    renderHealth({ nativeHandler: false });
+    await resultShown();
+    expect(breakdown().getByRole('button', { name: 'Storage, Unavailable' })).toBeOnTheScreen();
+  });
+});
+
 describe('the issues strip', () => {
   it.each<[string, number, string | null]>([
     ['battery at exactly 85', 40, null],

@@ -694,3 +694,23 @@ describe('recommendations', () => {
     ]);
   });
 });
+
+describe('native numbers that carry no reading', () => {
+  it.each<[string, string, Record<string, unknown>, (health: DeviceHealth) => unknown, unknown]>([
+    ['a NaN threshold keeps the memory totals', 'getMemoryInfo', { threshold: NaN }, (h) => h.identity.find((r) => r.label === 'RAM')?.value, '7.5 GB'],
+    ['a NaN temperature is not scored; the other battery readings stay', 'getBatteryInfo', { temperatureC: NaN }, (h) => [h.category('battery').score, h.category('battery').checks.map((c) => c.value)], [92, ['78%', 'Not charging', 'Unavailable', '3.98 V', 'Good', 'Not exposed by Android']]],
+    ['an infinite voltage leaves out its row', 'getBatteryInfo', { voltageV: Infinity }, (h) => h.category('battery').checks.map((c) => c.label).includes('Voltage'), false],
+    ['an infinite memory share scores as unreported', 'getMemoryInfo', { usedPct: Infinity }, (h) => [h.category('performance').score, h.category('performance').checks.map((c) => c.label)], [100, ['Total RAM', 'Available RAM', 'CPU cores', 'Thermal status']]],
+    ['a NaN disk size leaves storage unmeasured, the free figure stays', 'getDiskInfo', { totalMB: NaN }, (h) => [h.storageTotalGb, h.storageFreeGb, h.category('storage').score], [null, 47, null]],
+    ['infinite cores count as unreported; the build stays', 'getSystemInfo', { cpuCores: -Infinity }, (h) => h.identity.filter((r) => ['CPU cores', 'Build'].includes(r.label)).map((r) => r.value), ['Certified (release-keys)']],
+  ])('%s', async (_case, method, edit, read, expectedValue) => {
+    const health = await runOn(undefined, (phone) => hostEdits(phone, method, (answer) => ({ ...answer, ...edit })));
+    expect(read(health)).toEqual(expectedValue);
+  });
+});
+
+describe('a run that cannot reach the platform', () => {
+  it('fails instead of reporting a phone that measured nothing', async () => {
+    await expect(runOn({ diagnosticFault: 'Device information service unreachable' })).rejects.toThrow('Device information service unreachable');
+  });
+});

@@ -11,12 +11,12 @@ import {
   Priority,
   TestStatus,
   scoreBand,
+  storageUsedShare,
   type BandKey,
+  type CategoryKey,
 } from '../models/device_health';
-import { platform, type AndroidDeviceInfo, type BatteryState, type ConnectionType } from '../platform';
-import { NativeInfoService, type MemoryInfo, type SystemInfo } from './native_info_service';
-
-export type CategoryKey = 'battery' | 'storage' | 'performance' | 'software' | 'connectivity';
+import { platform, type AndroidDeviceInfo, type BatteryState, type ConnectionType, type DeviceInformation } from '../platform';
+import { NativeInfoService, thermalWord, type MemoryInfo, type SystemInfo } from './native_info_service';
 
 /** Each area's share of the overall score. */
 export const CATEGORY_WEIGHTS: Readonly<Record<CategoryKey, number>> = Object.freeze({
@@ -64,8 +64,6 @@ const BATTERY_HEALTH_WORDS: Readonly<Record<number, string>> = Object.freeze({
   7: 'Cold',
 });
 const BATTERY_HEALTH_GOOD = 2;
-
-const THERMAL_WORDS: readonly string[] = Object.freeze(['None', 'Light', 'Moderate', 'Severe', 'Critical', 'Emergency', 'Shutdown']);
 
 const RECOMMENDATIONS = Object.freeze({
   reviewStorage: new HealthRecommendation({
@@ -134,17 +132,21 @@ export class DiagnosticEngine {
   private readonly nativeInfo = new NativeInfoService();
 
   async runFullDiagnostic(): Promise<DeviceHealth> {
+    // The services are taken before any reading and outside the reading guards:
+    // a platform that cannot hand them over is a fault of the app, not a phone
+    // that measured nothing, so the run fails and the page offers to retry.
+    const { deviceInfo, battery: batteryService, connectivity } = platform();
     // One call at a time, always in this order, so two runs on the same phone ask it the same way.
-    const info = await this._safeAndroid();
+    const info = await this._safeAndroid(deviceInfo);
     const disk = await this.nativeInfo.getDiskInfo();
     const memory = await this.nativeInfo.getMemoryInfo();
     const system = await this.nativeInfo.getSystemInfo();
     const battery = await this.nativeInfo.getBatteryInfo();
 
     let batteryLevel = chargePercent(battery.level);
-    if (batteryLevel === null) batteryLevel = chargePercent(await this._safe(() => platform().battery.batteryLevel()));
-    const batteryState: BatteryState | null = await this._safe(() => platform().battery.batteryState());
-    const answered = await this._safe(() => platform().connectivity.checkConnectivity());
+    if (batteryLevel === null) batteryLevel = chargePercent(await this._safe(() => batteryService.batteryLevel()));
+    const batteryState: BatteryState | null = await this._safe(() => batteryService.batteryState());
+    const answered = await this._safe(() => connectivity.checkConnectivity());
     const connections: readonly ConnectionType[] | null = Array.isArray(answered) ? Object.freeze([...answered]) : null;
 
     // A full battery on the charger counts as charging.
@@ -152,11 +154,7 @@ export class DiagnosticEngine {
 
     const storageTotalGb = disk.totalMB === null ? null : roundHalfAwayFromZero(disk.totalMB / 1024);
     const storageFreeGb = disk.freeMB === null ? null : roundHalfAwayFromZero(disk.freeMB / 1024);
-    // From the rounded figures, so the share matches the gigabytes on screen.
-    const storageUsedPct =
-      storageTotalGb === null || storageFreeGb === null || storageTotalGb <= 0
-        ? null
-        : ((storageTotalGb - storageFreeGb) / storageTotalGb) * 100;
+    const storageUsedPct = storageUsedShare(storageTotalGb, storageFreeGb);
     const connected = connections !== null && connections.some((type) => type !== 'none');
 
     const categories = [
@@ -208,8 +206,8 @@ export class DiagnosticEngine {
     }
   }
 
-  async _safeAndroid(): Promise<AndroidDeviceInfo | null> {
-    const info = await this._safe(() => platform().deviceInfo.androidInfo());
+  async _safeAndroid(deviceInfo: DeviceInformation = platform().deviceInfo): Promise<AndroidDeviceInfo | null> {
+    const info = await this._safe(() => deviceInfo.androidInfo());
     return info !== null && typeof info === 'object' ? info : null;
   }
 
@@ -387,8 +385,4 @@ export class DiagnosticEngine {
     if (softwareScore < 90) list.push(RECOMMENDATIONS.systemUpdates);
     return list;
   }
-}
-
-function thermalWord(status: number): string {
-  return THERMAL_WORDS[status] ?? 'Unknown';
 }

@@ -1,5 +1,4 @@
 import { DeviceHealth, DiagnosticCategory, type DeviceHealthInit } from '../models/device_health';
-import { palette, white } from '../theme/palette';
 import {
   buildInsights,
   failureText,
@@ -7,8 +6,7 @@ import {
   ringFill,
   scoreWithBand,
   snapshotRows,
-  storageUsedShare,
-  thermalWord,
+  snapshotThermalWord,
   topIssues,
   uptimeText,
 } from './health_insights';
@@ -142,30 +140,21 @@ describe('buildInsights', () => {
 
 describe('handset ring tiles', () => {
   it.each<[string, Partial<DeviceHealthInit>, [string, string], [string, string]]>([
-    ['battery 80 %', { batteryLevel: 80 }, ['80%', palette.green], ['—', white(0.38)]],
-    ['battery 79 %', { batteryLevel: 79 }, ['79%', palette.amber], ['—', white(0.38)]],
-    ['battery 59 %', { batteryLevel: 59 }, ['59%', palette.red], ['—', white(0.38)]],
-    ['64 GB with 13 free', { storageTotalGb: 64, storageFreeGb: 13 }, ['—', white(0.38)], ['80%', palette.red]],
-    ['64 GB with 52 free', { storageTotalGb: 64, storageFreeGb: 52 }, ['—', white(0.38)], ['19%', palette.green]],
-    ['100 GB with 65 free', { storageTotalGb: 100, storageFreeGb: 65 }, ['—', white(0.38)], ['35%', palette.amber]],
-    ['a disk under 1 GB', { storageTotalGb: 0, storageFreeGb: 0 }, ['—', white(0.38)], ['—', white(0.38)]],
+    ['battery 80 %', { batteryLevel: 80 }, ['80%', 'ample'], ['—', 'unknown']],
+    ['battery 79 %', { batteryLevel: 79 }, ['79%', 'fair'], ['—', 'unknown']],
+    ['battery 60 %', { batteryLevel: 60 }, ['60%', 'fair'], ['—', 'unknown']],
+    ['battery 59 %', { batteryLevel: 59 }, ['59%', 'low'], ['—', 'unknown']],
+    ['64 GB with 13 free', { storageTotalGb: 64, storageFreeGb: 13 }, ['—', 'unknown'], ['80%', 'low']],
+    ['64 GB with 52 free', { storageTotalGb: 64, storageFreeGb: 52 }, ['—', 'unknown'], ['19%', 'ample']],
+    ['100 GB with 65 free', { storageTotalGb: 100, storageFreeGb: 65 }, ['—', 'unknown'], ['35%', 'fair']],
+    ['a disk under 1 GB', { storageTotalGb: 0, storageFreeGb: 0 }, ['—', 'unknown'], ['—', 'unknown']],
   ])('%s', (_name, extra, battery, storage) => {
     const tiles = handsetTiles(result({}, extra));
-    expect(tiles.map((t) => [t.value, t.color])).toEqual([battery, storage]);
+    expect(tiles.map((t) => [t.value, t.headroom])).toEqual([battery, storage]);
   });
 
-  it('fills the storage ring with the used share and leaves absent figures empty', () => {
-    expect(handsetTiles(result({}, { storageTotalGb: 64, storageFreeGb: 13, batteryLevel: null })).map((t) => t.fraction)).toEqual([0, 0.796875]);
-  });
-
-  it.each([
-    [64, 13, 79.6875],
-    [64, 52, 18.75],
-    [0, 0, null],
-    [null, 10, null],
-    [10, null, null],
-  ])('storage used share of %p GB with %p free is %p', (total, free, share) => {
-    expect(storageUsedShare(total, free)).toBe(share);
+  it('fills the storage ring with the used share and leaves absent figures unmeasured', () => {
+    expect(handsetTiles(result({}, { storageTotalGb: 64, storageFreeGb: 13, batteryLevel: null })).map((t) => t.fraction)).toEqual([null, 0.796875]);
   });
 
   it.each([
@@ -173,7 +162,10 @@ describe('handset ring tiles', () => {
     [1.4, 1, '100'],
     [-0.2, 0, '0'],
     [0.005, 0.005, '1'],
-    [Number.NaN, 0, '0'],
+    [0, 0, '0'],
+    // Not measured: an empty ring with the dash the figure beside it shows.
+    [null, 0, '—'],
+    [Number.NaN, 0, '—'],
   ])('ring fill %p is drawn as %p with %p in the centre', (input, fraction, centre) => {
     expect(ringFill(input)).toEqual({ fraction, centre });
   });
@@ -217,7 +209,7 @@ describe('live snapshot rows', () => {
     [-1, 'None', false],
     [null, 'Unavailable', false],
   ])('thermal %p reads %p, warning %p', (thermal, word, warn) => {
-    expect(thermalWord(thermal)).toBe(word);
+    expect(snapshotThermalWord(thermal)).toBe(word);
     expect(rows({ thermal })[2]).toEqual(['Thermal status', word, warn]);
   });
 

@@ -2,9 +2,8 @@
 // reading before drawing it. Kept apart from the view so the rules can be held
 // to their numbers without rendering anything.
 import { ABSENT_TEXT, formatFixed } from '../lib/format';
-import { scoreBand, type DeviceHealth, type DiagnosticCategory } from '../models/device_health';
-import { palette, white } from '../theme/palette';
-import type { SystemInfo } from './native_info_service';
+import { scoreBand, storageUsedShare, type DeviceHealth, type DiagnosticCategory } from '../models/device_health';
+import { THERMAL_MAX, thermalWord, type SystemInfo } from './native_info_service';
 
 /** Below this score a category is worth a card at the top of the page. */
 const ISSUE_BELOW = 85;
@@ -78,33 +77,34 @@ export function buildInsights(health: DeviceHealth): Insight[] {
 }
 
 /**
- * Share of storage in use, in percent, from the whole-gigabyte figures the
- * result carries, so the tile agrees with the storage rows beside it.
+ * How much of a good thing is left (charge, free storage), as the handset card
+ * grades it: ample from 80 %, fair from 60 %, low below, unknown when absent.
  */
-export function storageUsedShare(totalGb: number | null, freeGb: number | null): number | null {
-  if (totalGb === null || freeGb === null || totalGb < 1) return null;
-  return ((totalGb - freeGb) / totalGb) * 100;
+export type Headroom = 'ample' | 'fair' | 'low' | 'unknown';
+
+export function headroom(percent: number | null): Headroom {
+  if (percent === null || !Number.isFinite(percent)) return 'unknown';
+  if (percent >= 80) return 'ample';
+  if (percent >= 60) return 'fair';
+  return 'low';
 }
 
-/** Colour of a ring tile from the share that is "good" to have (charge left, storage free). */
-export function headroomColor(percent: number | null): string {
-  if (percent === null || !Number.isFinite(percent)) return white(0.38);
-  if (percent >= 80) return palette.green;
-  if (percent >= 60) return palette.amber;
-  return palette.red;
-}
-
-/** Fraction clamped to 0..1, and the whole percent shown in the ring's centre. */
-export function ringFill(fraction: number): { fraction: number; centre: string } {
-  const clamped = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+/**
+ * A ring's fill clamped to 0..1 and the whole percent in its centre. An absent
+ * fraction leaves the ring empty and shows "—", like the figure beside it.
+ */
+export function ringFill(fraction: number | null): { fraction: number; centre: string } {
+  if (fraction === null || !Number.isFinite(fraction)) return { fraction: 0, centre: ABSENT_TEXT };
+  const clamped = Math.min(1, Math.max(0, fraction));
   return { fraction: clamped, centre: formatFixed(clamped * 100, 0) };
 }
 
 export interface HandsetTile {
   readonly label: string;
   readonly value: string;
-  readonly fraction: number;
-  readonly color: string;
+  /** 0 to 1 as measured (not clamped); null when not measured. */
+  readonly fraction: number | null;
+  readonly headroom: Headroom;
 }
 
 /** The battery and storage ring tiles of the handset card. */
@@ -115,19 +115,18 @@ export function handsetTiles(health: DeviceHealth): [HandsetTile, HandsetTile] {
     {
       label: 'BATTERY',
       value: level === null ? ABSENT_TEXT : `${formatFixed(level, 0)}%`,
-      fraction: level === null ? 0 : level / 100,
-      color: headroomColor(level),
+      fraction: level === null ? null : level / 100,
+      headroom: headroom(level),
     },
     {
       label: 'STORAGE USED',
       value: used === null ? ABSENT_TEXT : `${formatFixed(used, 0)}%`,
-      fraction: used === null ? 0 : used / 100,
-      color: headroomColor(used === null ? null : 100 - used),
+      fraction: used === null ? null : used / 100,
+      headroom: headroom(used === null ? null : 100 - used),
     },
   ];
 }
 
-const THERMAL_WORDS: readonly string[] = Object.freeze(['None', 'Light', 'Moderate', 'Severe', 'Critical', 'Emergency', 'Shutdown']);
 const HOUR_MS = 3_600_000;
 
 export type SnapshotKey = 'uptime' | 'cpuCores' | 'thermal' | 'deviceClass' | 'build';
@@ -146,9 +145,9 @@ export function uptimeText(uptimeMs: number | null): string {
 }
 
 /** Readings outside the platform's range are shown as the nearest status, unlike the scored check. */
-export function thermalWord(thermal: number | null): string {
+export function snapshotThermalWord(thermal: number | null): string {
   if (thermal === null) return 'Unavailable';
-  return THERMAL_WORDS[Math.min(THERMAL_WORDS.length - 1, Math.max(0, Math.trunc(thermal)))];
+  return thermalWord(Math.min(THERMAL_MAX, Math.max(0, Math.trunc(thermal))));
 }
 
 /** The live snapshot's five rows from one system reading; an empty reading still gives all five. */
@@ -156,7 +155,7 @@ export function snapshotRows(info: SystemInfo): SnapshotRow[] {
   return [
     { key: 'uptime', label: 'Uptime', value: uptimeText(info.uptimeMs), warn: false },
     { key: 'cpuCores', label: 'CPU cores', value: info.cpuCores === null ? ABSENT_TEXT : formatFixed(info.cpuCores, 0), warn: false },
-    { key: 'thermal', label: 'Thermal status', value: thermalWord(info.thermal), warn: info.thermal !== null && info.thermal >= 3 },
+    { key: 'thermal', label: 'Thermal status', value: snapshotThermalWord(info.thermal), warn: info.thermal !== null && info.thermal >= 3 },
     { key: 'deviceClass', label: 'Device class', value: info.isLowRam ? 'Low-RAM' : 'Standard', warn: info.isLowRam },
     { key: 'build', label: 'Build', value: info.isCertified === true ? 'Certified' : 'Custom build', warn: false },
   ];

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
-import { BatteryInfo, DiskInfo, MemoryInfo, NativeInfoService, SystemInfo } from './native_info_service';
+import { BatteryInfo, DiskInfo, MemoryInfo, NativeInfoService, SystemInfo, thermalWord } from './native_info_service';
 
 const service = new NativeInfoService();
 
@@ -80,6 +80,32 @@ describe('readings from the simulated phone', () => {
     }
   });
 
+  it.each(['getBatteryInfo', 'getSystemInfo', 'getMemoryInfo', 'getDiskInfo'] as const)(
+    'a native error in %s empties that record only',
+    async (method) => {
+      installFakePlatform({ nativeErrorMethod: method });
+      const all = await readAll();
+      const failed = { getBatteryInfo: 'battery', getSystemInfo: 'system', getMemoryInfo: 'memory', getDiskInfo: 'disk' }[method];
+      const empties = { battery: BatteryInfo.empty, system: SystemInfo.empty, memory: MemoryInfo.empty, disk: DiskInfo.empty };
+      for (const name of ['battery', 'system', 'memory', 'disk'] as const) {
+        if (name === failed) expect(all[name]).toEqual(empties[name]);
+        else expect(all[name]).not.toEqual(empties[name]);
+      }
+    },
+  );
+
+  it('a native error in "openSettings" opens nothing and reaches no caller', async () => {
+    const { phone } = installFakePlatform({ nativeErrorMethod: 'openSettings' });
+    await expect(service.openSettings('sound')).resolves.toBeUndefined();
+    expect(phone.settingsOpened).toEqual([]);
+  });
+
+  it('reads "getSystemInfo" without "isLowRam" as not low-RAM, the other keys as sent', async () => {
+    installFakePlatform({ system: { isLowRam: true, cpuCores: 6 }, missingKey: { method: 'getSystemInfo', key: 'isLowRam' } });
+    const system = await service.getSystemInfo();
+    expect([system.isLowRam, system.cpuCores, system.thermal, system.isCertified]).toEqual([false, 6, 0, true]);
+  });
+
   it('empties the battery record when the level arrives as a fractional number', async () => {
     installFakePlatform({ battery: { level: 87.5 } });
     expect(await service.getBatteryInfo()).toEqual(BatteryInfo.empty);
@@ -132,8 +158,6 @@ describe('decoding what the channel delivers', () => {
     ['integer key with a fraction', 'getBatteryInfo', { level: 50, health: 2.5 }],
     ['integer key with a numeric text', 'getBatteryInfo', { level: '50' }],
     ['integer key with a boolean', 'getSystemInfo', { thermal: true }],
-    ['number key with NaN', 'getMemoryInfo', { totalMB: 4096, usedPct: NaN }],
-    ['number key with Infinity', 'getDiskInfo', { totalMB: Infinity }],
     ['number key with a numeric text', 'getDiskInfo', { freeMB: '1024' }],
     ['truncated key with a text', 'getSystemInfo', { cpuCores: '8' }],
     ['boolean key with 1', 'getMemoryInfo', { lowMemory: 1 }],
@@ -149,6 +173,24 @@ describe('decoding what the channel delivers', () => {
     } as const;
     const [reading, empty] = read[method];
     expect(await reading()).toEqual(empty);
+  });
+
+  // A real is accepted under a number key; one that carries no reading only leaves its own field absent.
+  it.each([
+    ['a NaN threshold', 'getMemoryInfo', { totalMB: 4096, availMB: 1024, usedPct: 75, lowMemory: false, threshold: NaN }, new MemoryInfo({ totalMB: 4096, availMB: 1024, usedPct: 75, lowMemory: false })],
+    ['a NaN memory share', 'getMemoryInfo', { totalMB: 4096, usedPct: NaN }, new MemoryInfo({ totalMB: 4096 })],
+    ['an infinite disk size', 'getDiskInfo', { totalMB: Infinity, freeMB: 2048 }, new DiskInfo({ freeMB: 2048 })],
+    ['a negative infinite temperature', 'getBatteryInfo', { level: 80, temperatureC: -Infinity, voltageV: 4.1 }, new BatteryInfo({ level: 80, voltageV: 4.1 })],
+    ['an infinite uptime', 'getSystemInfo', { uptimeMs: Infinity, cpuCores: NaN, isLowRam: true }, new SystemInfo({ isLowRam: true })],
+  ] as const)('%s keeps the rest of the record', async (_what, method, answer, record) => {
+    hostAnswers(answer);
+    const read = {
+      getBatteryInfo: () => service.getBatteryInfo(),
+      getSystemInfo: () => service.getSystemInfo(),
+      getMemoryInfo: () => service.getMemoryInfo(),
+      getDiskInfo: () => service.getDiskInfo(),
+    } as const;
+    expect(await read[method]()).toEqual(record);
   });
 
   it('gives an empty record when the channel throws before answering', async () => {
@@ -175,5 +217,18 @@ describe('openSettings', () => {
     installFakePlatform();
     jest.spyOn(platform().nativeChannel, 'invokeMethod').mockRejectedValue(new Error('ActivityNotFound'));
     await expect(service.openSettings('about')).resolves.toBeUndefined();
+  });
+});
+
+describe('thermal words', () => {
+  it.each([
+    [0, 'None'],
+    [3, 'Severe'],
+    [6, 'Shutdown'],
+    [7, 'Unknown'],
+    [-1, 'Unknown'],
+    [2.5, 'Unknown'],
+  ])('status %p is %p', (status, word) => {
+    expect(thermalWord(status)).toBe(word);
   });
 });

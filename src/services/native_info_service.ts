@@ -27,11 +27,15 @@ function integerKey(map: RawMap, key: string): number | null {
   throw new WrongTypeError(key, 'an integer', value);
 }
 
+// Every real is accepted under a number key. NaN and ±Infinity carry no
+// reading, so they are kept as absent rather than emptying the record: a
+// non-finite threshold, which nothing reads, must not cost the memory totals.
+// Consumers therefore only ever see finite numbers or nothing.
 function numberKey(map: RawMap, key: string): number | null {
   const value = map[key];
   if (isAbsent(value)) return null;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  throw new WrongTypeError(key, 'a finite number', value);
+  if (typeof value !== 'number') throw new WrongTypeError(key, 'a number', value);
+  return Number.isFinite(value) ? value : null;
 }
 
 function truncatedKey(map: RawMap, key: string): number | null {
@@ -90,6 +94,15 @@ export class BatteryInfo {
       status: integerKey(map, 'status'),
     });
   }
+}
+
+const THERMAL_WORDS: readonly string[] = Object.freeze(['None', 'Light', 'Moderate', 'Severe', 'Critical', 'Emergency', 'Shutdown']);
+/** The highest thermal status the platform defines ("Shutdown"). */
+export const THERMAL_MAX = THERMAL_WORDS.length - 1;
+
+/** The word for a platform thermal status 0 to 6; "Unknown" for any other value. */
+export function thermalWord(status: number): string {
+  return (Number.isInteger(status) ? THERMAL_WORDS[status] : undefined) ?? 'Unknown';
 }
 
 export class SystemInfo {

@@ -19,9 +19,15 @@ export const palette = {
   seed: '#673AB7',
 } as const;
 
-/** White (or any "#RRGGBB" colour) at an opacity between 0 and 1. */
-export function withOpacity(hex: string, opacity: number): string {
-  const n = parseInt(hex.slice(1), 16);
+/**
+ * A colour at an opacity between 0 and 1. Takes "#RRGGBB" or an "rgb()"/"rgba()"
+ * colour, whose own opacity is replaced: a dim white label (white at 38 %) gets
+ * its faint background at 12 % of white, not 12 % of 38 %.
+ */
+export function withOpacity(color: string, opacity: number): string {
+  const rgb = /^rgba?\((\d+),(\d+),(\d+)/.exec(color.replace(/\s/g, ''));
+  if (rgb) return `rgba(${rgb[1]},${rgb[2]},${rgb[3]},${opacity})`;
+  const n = parseInt(color.slice(1), 16);
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
 }
 

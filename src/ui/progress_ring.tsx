@@ -1,3 +1,5 @@
+// Rings are drawn by hand: Paper has a linear progress bar and a spinner but no
+// ring with a fixed value and content in its middle.
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -14,7 +16,11 @@ export function ProgressRing({ value, size, stroke, color, track }: { value: num
   return <Ring size={size} stroke={stroke} fraction={value} color={color} track={track} testID="progress-ring" />;
 }
 
-/** A ring filled clockwise from the top by `fraction` (0 to 1), with optional content in its middle. */
+/**
+ * A ring filled clockwise from the top by `fraction` (0 to 1), with optional
+ * content in its middle. A null fraction is a value not measured: the ring stays
+ * empty and TalkBack hears "not measured" rather than "0 percent".
+ */
 export function Ring({
   size,
   stroke,
@@ -23,20 +29,34 @@ export function Ring({
   track,
   children,
   testID,
+  accessibilityLabel,
 }: {
   size: number;
   stroke: number;
-  fraction: number;
+  fraction: number | null;
   color: string;
   track: string;
   children?: ReactNode;
   testID?: string;
+  /** What the ring shows, read before its value. */
+  accessibilityLabel?: string;
 }) {
   const r = (size - stroke) / 2;
   const circumference = 2 * Math.PI * r;
-  const filled = Math.min(1, Math.max(0, fraction));
+  const filled = fraction === null || !Number.isFinite(fraction) ? 0 : Math.min(1, Math.max(0, fraction));
+  const value = fraction === null ? { text: 'not measured' } : { min: 0, max: 100, now: Math.round(filled * 100) };
+  // The aria props as well: the web preview reads only those.
+  const aria = { 'aria-valuemin': value.min, 'aria-valuemax': value.max, 'aria-valuenow': value.now, 'aria-valuetext': value.text };
   return (
-    <View style={{ width: size, height: size }} testID={testID} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}>
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      accessible
+      role="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={value}
+      {...aria}
+    >
       <Svg width={size} height={size}>
         <Circle cx={size / 2} cy={size / 2} r={r} stroke={track} strokeWidth={stroke} fill="none" />
         {/* No arc at all when empty: a round cap would still paint a dot. */}

@@ -1,9 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type AccessibilityRole } from 'react-native';
 import { palette } from '../theme/palette';
 
-export function SectionTitle({ text, letterSpacing = 1.4 }: { text: string; letterSpacing?: number }) {
-  return <Text style={[styles.title, { letterSpacing }]}>{text}</Text>;
+/** The small accent-purple capitals above a group of cards or inputs. */
+export function SectionTitle({ text, letterSpacing = 1.4, accessibilityRole }: { text: string; letterSpacing?: number; accessibilityRole?: AccessibilityRole }) {
+  return (
+    <Text style={[styles.title, { letterSpacing }]} accessibilityRole={accessibilityRole}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,74 @@
+// "LIVE SNAPSHOT": uptime, cores, thermal state, device class and build, read afresh.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { snapshotRows, type SnapshotKey } from '../../services/health_insights';
+import { SystemInfo } from '../../services/native_info_service';
+import { palette } from '../../theme/palette';
+import type { IconName } from '../../ui/icon_name';
+import { shared } from './styles';
+import { GREY } from './tones';
+
+const SNAPSHOT_ICONS: Readonly<Record<SnapshotKey, IconName>> = {
+  uptime: 'schedule',
+  cpuCores: 'memory',
+  thermal: 'thermostat',
+  deviceClass: 'phone-android',
+  build: 'verified-user',
+};
+
+/**
+ * Shows the newest system reading. `drawing` is a new object on each drawing of
+ * the page and starts one reading; the section's own updates do not, so a
+ * reading arriving cannot start another. An older answer never replaces a newer one.
+ */
+export function LiveSnapshot({ drawing, read }: { drawing: object; read: () => Promise<SystemInfo> }) {
+  const [info, setInfo] = useState<SystemInfo | null>(null);
+  const started = useRef(0);
+  const shown = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const ticket = ++started.current;
+    const apply = (answer: SystemInfo) => {
+      if (!mounted.current || ticket < shown.current) return;
+      shown.current = ticket;
+      setInfo(answer);
+    };
+    read().then(apply, () => apply(SystemInfo.empty));
+  }, [drawing, read]);
+
+  return (
+    <View style={shared.card} testID="health-live-snapshot">
+      {info === null ? (
+        <View style={styles.waiting}>
+          <ActivityIndicator size="small" color={palette.accent} accessibilityLabel="Reading the phone" />
+        </View>
+      ) : (
+        snapshotRows(info).map((row) => {
+          const color = row.warn ? palette.orange : GREY;
+          return (
+            <View style={styles.row} key={row.key} accessible accessibilityLabel={`${row.label}: ${row.value}`}>
+              <MaterialIcons name={SNAPSHOT_ICONS[row.key]} size={18} color={color} />
+              <Text style={[shared.greyLabel, shared.flexGrow]}>{row.label}</Text>
+              <Text style={[shared.whiteValue, row.warn ? { color: palette.orange } : null]}>{row.value}</Text>
+            </View>
+          );
+        })
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+});
