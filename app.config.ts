@@ -2,6 +2,9 @@ import type { ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const settings = require('./plugins/read-settings')();
 
+/** A release build passes the app platform core's google-services.json here (see the README). */
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+
 const config: ExpoConfig = {
   name: 'Quorvale',
   slug: 'quorvale',
@@ -15,15 +18,26 @@ const config: ExpoConfig = {
     package: settings.androidPackage,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#0D001A' },
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'ACCESS_NETWORK_STATE', 'INTERNET'],
-    // A release build adds its google-services.json here (see the README).
-    ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
+    // Defaults of the build template and of libraries that the app never uses: an
+    // overlay over other apps, shared storage, and the camera and microphone (the
+    // web view grants a page whatever the app holds).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+    ],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', name: 'Quorvale' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#0D001A', image: './assets/images/logo.png', imageWidth: 140 }],
     ['react-native-google-mobile-ads', { androidAppId: settings.adsAppId }],
     ['onesignal-expo-plugin', { mode: 'development' }],
-    '@react-native-firebase/app',
+    // The app platform core's plugin needs the account's google-services.json; a
+    // development build goes without, and its start-up step then fails and is logged.
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
     ['expo-location', { locationWhenInUsePermission: 'Quorvale uses your location for nearby results and the GPS test.' }],
     './plugins/with-android-queries',
   ],

@@ -13,3 +13,4 @@ npx playwright test -c e2e/playwright.config.ts
 echo "== android bundle"
 npx expo export --platform android --output-dir dist-android > /dev/null
 echo "android bundle: ok"
+echo "== android manifest"; node scripts/check-android-manifest.mjs

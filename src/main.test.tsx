@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppEntry, main, onNotificationClick } from './main';
 import { navigatorKey, notificationSlot } from './navigation';
 import { installFakePlatform } from './platform/testing/fakePlatform';
-import { platform } from './platform';
+import { platform, type Platform } from './platform';
 import { settings } from './config/settings';
 import type { SimulatedPhone } from './platform/simulated/simulatedPhone';
 
@@ -79,5 +79,54 @@ describe('start-up and the root view', () => {
     await act(async () => {});
     expect(fake.webView.props?.initialUrl).toBe(`${settings.siteBaseUrl}/search`);
     expect(notificationSlot.pendingNotificationUrl).toBeNull();
+  });
+});
+
+describe('start-up steps that hang', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const hang = () => new Promise<void>(() => undefined);
+  const { adsSdk, appCore } = settings.startStepLimitMs;
+
+  test.each<[string, (p: Platform) => void, number, string[]]>([
+    ['the ads SDK', (p) => (p.ads.initialize = hang), adsSdk, [`Ads SDK initialization timed out after ${adsSdk} ms`]],
+    [
+      'the app platform core',
+      (p) => (p.appCore.initializeApp = hang),
+      appCore,
+      ['AdMob SDK initialized', `App platform core initialization timed out after ${appCore} ms`],
+    ],
+    [
+      'both',
+      (p) => {
+        p.ads.initialize = hang;
+        p.appCore.initializeApp = hang;
+      },
+      adsSdk + appCore,
+      [`Ads SDK initialization timed out after ${adsSdk} ms`, `App platform core initialization timed out after ${appCore} ms`],
+    ],
+  ])('when %s never answers, start-up logs it at its limit and starts the app', async (_case, hangs, waitMs, lines) => {
+    const { phone } = installFakePlatform();
+    hangs(platform());
+    let started = false;
+    void main(() => platform()).then(() => (started = true));
+    render(<AppEntry />);
+
+    await act(() => jest.advanceTimersByTimeAsync(waitMs - 1));
+    expect(started).toBe(false);
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(started).toBe(true);
+    // The ads' own lines ("[AppOpen] …") are left out: the root of an earlier test may already be up.
+    expect(phone.log.filter((line) => !line.startsWith('[')).slice(0, lines.length)).toEqual(lines);
+    expect(phone.log).toContain('Notification permission granted: true');
+    expect(screen.getByText(settings.siteTagline)).toBeTruthy();
+  });
+
+  test('a step that answers in time is not reported late afterwards', async () => {
+    const { phone } = await startApp();
+    await act(() => jest.advanceTimersByTimeAsync(adsSdk + appCore));
+    expect(phone.log.filter((line) => line.includes('timed out'))).toEqual([]);
   });
 });

@@ -32,23 +32,36 @@ function startRootView(): void {
   rootListeners.forEach((l) => l());
 }
 
-async function step(name: string, run: () => Promise<void>): Promise<void> {
+/** Waits for one start-up step; one that fails or outlasts `limitMs` is logged and start-up goes on. */
+async function step(name: string, run: () => Promise<void>, limitMs: number): Promise<void> {
+  // A service that fails or hangs at start must not keep the app from starting.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => {
+    timer = setTimeout(() => resolve('late'), limitMs);
+  });
   try {
-    await run();
+    const outcome = await Promise.race([Promise.resolve().then(run), late]);
+    if (outcome === 'late') debugLog(`${name} timed out after ${limitMs} ms`);
   } catch (error) {
-    // A service that fails to start must not keep the app from starting.
     debugLog(`${name} failed: ${String(error)}`);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 export async function main(createPlatform: () => Platform): Promise<void> {
   installPlatform(createPlatform());
   const p = platform();
-  await step('Ads SDK initialization', async () => {
-    await p.ads.initialize();
-    debugLog('AdMob SDK initialized');
-  });
-  await step('App platform core initialization', () => p.appCore.initializeApp());
+  const limits = settings.startStepLimitMs;
+  await step(
+    'Ads SDK initialization',
+    async () => {
+      await p.ads.initialize();
+      debugLog('AdMob SDK initialized');
+    },
+    limits.adsSdk,
+  );
+  await step('App platform core initialization', () => p.appCore.initializeApp(), limits.appCore);
   try {
     p.push.initialize(settings.pushAppId);
     p.push.setLogLevel(PUSH_LOG_VERBOSE);
@@ -113,6 +126,7 @@ export class QuorvaleApp extends Component<object, RootState> {
 
   didChangeAppLifecycleState(state: string): void {
     if (state === 'active') AppOpenAdManager.showAdIfAvailable();
+    else AppOpenAdManager.appLeftForeground();
   }
 
   componentWillUnmount(): void {

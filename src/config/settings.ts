@@ -25,6 +25,11 @@ export const settings = {
   /** The ads SDK app id for the manifest (the SDK's public sample app for development builds). */
   adsAppId: 'ca-app-pub-3940256099942544~3347511713',
   storePageUrl: 'https://play.quorvale-store.example/store/apps/details',
+  /**
+   * How long start-up waits for the ads SDK and for the app platform core
+   * before it logs the step as late and goes on; the screen is blank until then.
+   */
+  startStepLimitMs: { adsSdk: 3000, appCore: 3000 },
 } as const;
 
 export type Settings = typeof settings;

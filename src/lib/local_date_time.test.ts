@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { LocalDateTime } from './local_date_time';
 
 // Expected instants are built with the local Date constructor, so these tests
@@ -193,5 +194,60 @@ describe('arithmetic and order', () => {
     const times = [5, 1, 3, 2, 4].map((us) => base.addMicroseconds(us));
     const sorted = [...times].sort((a, b) => a.compareTo(b));
     expect(sorted.map((t) => t.microsecondsSince(base))).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+// Far years and microseconds: a count of microseconds since 1970 is exact in a
+// number only for about 285 years either side, and old years carry odd local
+// offsets (local mean time, seconds included) in most zones.
+const FAR_TEXTS = [
+  '2300-01-01T00:00:00.000001',
+  '0001-01-01T00:00:00.000007',
+  '9999-12-31T23:59:59.999999',
+  '0001-01-01T00:00:00.000',
+  '0099-12-31T23:59:59.999999',
+  '0100-03-01T12:00:00.000500',
+  '1582-10-10T12:00:00.123456',
+  '1685-01-01T00:00:00.000999',
+  '2255-06-05T23:47:34.740993',
+  '4000-02-29T12:34:56.789012',
+  '9999-01-01T00:00:00.000001',
+];
+
+describe('far date-times', () => {
+  test.each(FAR_TEXTS)('%s reads back as written', (text) => {
+    expect(LocalDateTime.parse(text)?.toIso()).toBe(text);
+  });
+
+  test.each([
+    ['0001-01-01T00:00:00.000007', 1, '0001-01-01T00:00:00.000008'],
+    ['9999-12-31T23:59:59.999999', -999_999, '9999-12-31T23:59:59.000'],
+    ['2300-01-01T00:00:00.000001', -2, '2299-12-31T23:59:59.999999'],
+  ])('%s plus %p µs is %s', (text, micros, later) => {
+    expect(LocalDateTime.parse(text)!.addMicroseconds(micros).toIso()).toBe(later);
+  });
+
+  test('instants a microsecond apart in far years keep their order', () => {
+    const [a, b] = ['9999-12-31T23:59:59.999998', '9999-12-31T23:59:59.999999'].map((text) => LocalDateTime.parse(text)!);
+    expect([a.compareTo(b), b.compareTo(a), a.isBefore(b), b.isAfter(a), a.equals(b)]).toEqual([-1, 1, true, true, false]);
+    expect(b.microsecondsSince(a)).toBe(1);
+  });
+
+  // The zone is fixed when a process starts, so other zones are tried in a child process.
+  test.each(['Europe/Berlin', 'America/St_Johns', 'Pacific/Kiritimati', 'Asia/Kathmandu'])('read back as written in %s', (zone) => {
+    const script = `
+      const ts = require('typescript');
+      const source = require('fs').readFileSync(${JSON.stringify(require.resolve('./local_date_time'))}, 'utf8');
+      const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 } });
+      const mod = { exports: {} };
+      new Function('module', 'exports', outputText)(mod, mod.exports);
+      const texts = JSON.parse(process.argv[1]);
+      console.log(JSON.stringify(texts.map((text) => mod.exports.LocalDateTime.parse(text)?.toIso() ?? null)));
+    `;
+    const output = execFileSync(process.execPath, ['-e', script, JSON.stringify(FAR_TEXTS)], {
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(output)).toEqual(FAR_TEXTS);
   });
 });

@@ -10,21 +10,45 @@ const TEXT =
   /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{3})(\d{3})?)?(?:(Z)|([+-])(\d{2}):(\d{2}))?$/;
 
 export class LocalDateTime {
-  private constructor(readonly microsecondsSinceEpoch: number) {}
+  // Milliseconds and the microseconds within the millisecond, kept apart: a
+  // count of microseconds since 1970 is exact in a number only for about 285
+  // years either side, and records must read back exactly over years 1 to 9999.
+  private constructor(
+    /** Whole milliseconds since 1970, rounded down. */
+    readonly millisecondsSinceEpoch: number,
+    /** 0 to 999. */
+    private readonly microsOfMilli: number,
+  ) {}
 
   static now(): LocalDateTime {
-    return new LocalDateTime(Date.now() * 1000);
+    return new LocalDateTime(Date.now(), 0);
   }
 
   static fromDate(date: Date): LocalDateTime {
     const millis = date.getTime();
     if (Number.isNaN(millis)) throw new RangeError('Invalid Date');
-    return new LocalDateTime(millis * 1000);
+    return new LocalDateTime(millis, 0);
   }
 
   static fromMicrosecondsSinceEpoch(micros: number): LocalDateTime {
     if (!Number.isSafeInteger(micros)) throw new RangeError(`Not a whole count of microseconds: ${micros}`);
-    return new LocalDateTime(micros);
+    return LocalDateTime.of(0, micros);
+  }
+
+  /** `millis` plus `micros` (any whole number), carried so the microsecond part lies in 0 to 999. */
+  private static of(millis: number, micros: number): LocalDateTime {
+    // The quotient of a large count can round up to the next whole number; the
+    // remainder then comes out negative and is carried back.
+    let carry = Math.floor(micros / 1000);
+    let rest = micros - carry * 1000;
+    if (rest < 0) {
+      carry -= 1;
+      rest += 1000;
+    } else if (rest >= 1000) {
+      carry += 1;
+      rest -= 1000;
+    }
+    return new LocalDateTime(millis + carry, rest);
   }
 
   /**
@@ -57,12 +81,12 @@ export class LocalDateTime {
       if (year < 100) local.setFullYear(year);
       epochMillis = local.getTime();
     }
-    return new LocalDateTime(epochMillis * 1000 + micros);
+    return new LocalDateTime(epochMillis, micros);
   }
 
-  /** Whole milliseconds, rounded down so the microsecond part is never negative. */
-  get millisecondsSinceEpoch(): number {
-    return Math.floor(this.microsecondsSinceEpoch / 1000);
+  /** Exact within about 285 years of 1970; the stored text is exact over years 1 to 9999. */
+  get microsecondsSinceEpoch(): number {
+    return this.millisecondsSinceEpoch * 1000 + this.microsOfMilli;
   }
 
   /** The instant to the millisecond; the microseconds below are dropped. */
@@ -72,7 +96,7 @@ export class LocalDateTime {
 
   toIso(): string {
     const d = this.toDate();
-    const micros = this.microsecondsSinceEpoch - this.millisecondsSinceEpoch * 1000;
+    const micros = this.microsOfMilli;
     return (
       `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}` +
       `T${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}` +
@@ -90,7 +114,8 @@ export class LocalDateTime {
   }
 
   addMicroseconds(micros: number): LocalDateTime {
-    return LocalDateTime.fromMicrosecondsSinceEpoch(this.microsecondsSinceEpoch + micros);
+    if (!Number.isSafeInteger(micros)) throw new RangeError(`Not a whole count of microseconds: ${micros}`);
+    return LocalDateTime.of(this.millisecondsSinceEpoch, this.microsOfMilli + micros);
   }
 
   addSeconds(seconds: number): LocalDateTime {
@@ -99,7 +124,7 @@ export class LocalDateTime {
 
   /** This instant minus `earlier`; negative when `earlier` is in fact later. */
   microsecondsSince(earlier: LocalDateTime): number {
-    return this.microsecondsSinceEpoch - earlier.microsecondsSinceEpoch;
+    return (this.millisecondsSinceEpoch - earlier.millisecondsSinceEpoch) * 1000 + (this.microsOfMilli - earlier.microsOfMilli);
   }
 
   /** Whole seconds from `earlier` to this one, the part below a second dropped (towards zero). */
@@ -109,19 +134,20 @@ export class LocalDateTime {
 
   /** Negative, zero or positive as this instant is before, at or after `other`; usable as a sort comparator. */
   compareTo(other: LocalDateTime): number {
-    return Math.sign(this.microsecondsSince(other));
+    const millis = this.millisecondsSinceEpoch - other.millisecondsSinceEpoch;
+    return Math.sign(millis !== 0 ? millis : this.microsOfMilli - other.microsOfMilli);
   }
 
   isBefore(other: LocalDateTime): boolean {
-    return this.microsecondsSinceEpoch < other.microsecondsSinceEpoch;
+    return this.compareTo(other) < 0;
   }
 
   isAfter(other: LocalDateTime): boolean {
-    return this.microsecondsSinceEpoch > other.microsecondsSinceEpoch;
+    return this.compareTo(other) > 0;
   }
 
   equals(other: LocalDateTime): boolean {
-    return this.microsecondsSinceEpoch === other.microsecondsSinceEpoch;
+    return this.compareTo(other) === 0;
   }
 }
 

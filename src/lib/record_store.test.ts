@@ -1,9 +1,9 @@
-import { platform, type KeyValueStore } from '../platform';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import type { KeyValueStore } from '../platform/contracts';
 import { LocalDateTime } from './local_date_time';
 import {
   RecordFormatError,
   RecordStore,
+  RecordWriteError,
   asObject,
   optionalBool,
   optionalNumber,
@@ -39,23 +39,36 @@ const readingFormat = {
 
 const reading = (name: string, level = 50, temp?: number): Reading => ({ name, level, temp, charging: false });
 
-let phone: ReturnType<typeof installFakePlatform>['phone'];
+/** A key-value store in memory that can be made to fail every call. */
+function memoryStore() {
+  const values = new Map<string, string>();
+  let failing = false;
+  const answer = <T>(value: () => T): Promise<T> => (failing ? Promise.reject(new Error('store failed')) : Promise.resolve(value()));
+  const store: KeyValueStore = {
+    getString: (key) => answer(() => values.get(key) ?? null),
+    setString: (key, value) => answer(() => void values.set(key, value)),
+    remove: (key) => answer(() => void values.delete(key)),
+  };
+  return { values, store, fail: () => (failing = true) };
+}
+
+let kv: ReturnType<typeof memoryStore>;
 
 beforeEach(() => {
-  ({ phone } = installFakePlatform());
+  kv = memoryStore();
 });
 
 describe('reading', () => {
   test('a missing key is an empty list', async () => {
-    await expect(new RecordStore({ ...readingFormat, store: platform().keyValueStore }).load()).resolves.toEqual([]);
+    await expect(new RecordStore({ ...readingFormat, store: kv.store }).load()).resolves.toEqual([]);
   });
 
   test('records come back in stored order, null and missing optionals as absent', async () => {
-    phone.keyValues.set(
+    kv.values.set(
       KEY,
       '[{"name":"b","level":80,"temp":31.5,"charging":true},{"name":"a","level":75,"temp":null,"charging":null},{"name":"c","level":70}]',
     );
-    await expect(new RecordStore({ ...readingFormat, store: platform().keyValueStore }).load()).resolves.toEqual([
+    await expect(new RecordStore({ ...readingFormat, store: kv.store }).load()).resolves.toEqual([
       { name: 'b', level: 80, temp: 31.5, charging: true },
       { name: 'a', level: 75, temp: undefined, charging: false },
       { name: 'c', level: 70, temp: undefined, charging: false },
@@ -79,36 +92,22 @@ describe('reading', () => {
     ['a string for a boolean', '[{"name":"a","level":1,"charging":"true"}]'],
     ['a number too large to be finite', '[{"name":"a","level":1,"temp":1e400}]'],
   ])('%s reads as an empty list and stays stored', async (_case, text) => {
-    phone.keyValues.set(KEY, text);
-    await expect(new RecordStore({ ...readingFormat, store: platform().keyValueStore }).load()).resolves.toEqual([]);
-    expect(phone.keyValues.get(KEY)).toBe(text);
+    kv.values.set(KEY, text);
+    await expect(new RecordStore({ ...readingFormat, store: kv.store }).load()).resolves.toEqual([]);
+    expect(kv.values.get(KEY)).toBe(text);
   });
 
   test('a failing key-value store rejects instead of reading as empty', async () => {
-    phone.keyValues.set(KEY, '[{"name":"a","level":1}]');
-    phone.keyValueFails = true;
-    await expect(new RecordStore({ ...readingFormat, store: platform().keyValueStore }).load()).rejects.toThrow();
-  });
-
-  test('uses the store it is given instead of the platform one', async () => {
-    const given = new Map([[KEY, '[{"name":"given","level":1}]']]);
-    const store: KeyValueStore = {
-      getString: async (key) => given.get(key) ?? null,
-      setString: async (key, value) => void given.set(key, value),
-      remove: async (key) => void given.delete(key),
-    };
-    const records = new RecordStore({ ...readingFormat, store });
-    await expect(records.load()).resolves.toEqual([reading('given', 1)]);
-    await records.add(reading('next', 2));
-    expect(phone.keyValues.has(KEY)).toBe(false);
-    expect(given.get(KEY)).toContain('"next"');
+    kv.values.set(KEY, '[{"name":"a","level":1}]');
+    kv.fail();
+    await expect(new RecordStore({ ...readingFormat, store: kv.store }).load()).rejects.toThrow();
   });
 });
 
 describe('writing', () => {
   test('compact JSON, members in the record order, null for absent', async () => {
-    await new RecordStore({ ...readingFormat, store: platform().keyValueStore }).saveAll([reading('b', 80, 31.5), reading('a', 75)]);
-    expect(phone.keyValues.get(KEY)).toBe(
+    await new RecordStore({ ...readingFormat, store: kv.store }).saveAll([reading('b', 80, 31.5), reading('a', 75)]);
+    expect(kv.values.get(KEY)).toBe(
       '[{"name":"b","level":80,"temp":31.5,"charging":false},{"name":"a","level":75,"temp":null,"charging":false}]',
     );
   });
@@ -119,34 +118,35 @@ describe('writing', () => {
       key: KEY,
       fromJson: (map) => ({ at: requireDateTime(map, 'at') }),
       toJson: (r: { at: LocalDateTime }) => ({ at: r.at }),
-      store: platform().keyValueStore,
+      store: kv.store,
     });
     await timed.add({ at });
-    expect(phone.keyValues.get(KEY)).toBe('[{"at":"2025-03-07T09:05:03.042007"}]');
+    expect(kv.values.get(KEY)).toBe('[{"at":"2025-03-07T09:05:03.042007"}]');
     expect((await timed.load())[0].at.equals(at)).toBe(true);
   });
 
   test('saveAll of nothing writes an empty array', async () => {
-    phone.keyValues.set(KEY, '[{"name":"a","level":1}]');
-    await new RecordStore({ ...readingFormat, store: platform().keyValueStore }).saveAll([]);
-    expect(phone.keyValues.get(KEY)).toBe('[]');
+    kv.values.set(KEY, '[{"name":"a","level":1}]');
+    await new RecordStore({ ...readingFormat, store: kv.store }).saveAll([]);
+    expect(kv.values.get(KEY)).toBe('[]');
   });
 
   test('add appends to what is stored', async () => {
-    const records = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
+    const records = new RecordStore({ ...readingFormat, store: kv.store });
     await records.add(reading('a', 1));
     await records.add(reading('b', 2));
     await expect(records.load()).resolves.toEqual([reading('a', 1), reading('b', 2)]);
   });
 
-  test('add over an unreadable value writes a list of only the new record', async () => {
-    phone.keyValues.set(KEY, '[{"name":"a","level":"bad"}]');
-    await new RecordStore({ ...readingFormat, store: platform().keyValueStore }).add(reading('new', 9));
-    expect(phone.keyValues.get(KEY)).toBe('[{"name":"new","level":9,"temp":null,"charging":false}]');
+  test('add over an unreadable value writes a list of only the new record, the old text kept aside', async () => {
+    kv.values.set(KEY, '[{"name":"a","level":"bad"}]');
+    await new RecordStore({ ...readingFormat, store: kv.store }).add(reading('new', 9));
+    expect(kv.values.get(KEY)).toBe('[{"name":"new","level":9,"temp":null,"charging":false}]');
+    expect(kv.values.get(`${KEY}.unreadable`)).toBe('[{"name":"a","level":"bad"}]');
   });
 
   test('update writes what the change returns, and gives it back', async () => {
-    const records = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
+    const records = new RecordStore({ ...readingFormat, store: kv.store });
     await records.saveAll([1, 2, 3, 4].map((n) => reading(`r${n}`, n)));
     const kept = await records.update((list) => list.slice(-2));
     expect(kept.map((r) => r.name)).toEqual(['r3', 'r4']);
@@ -155,28 +155,197 @@ describe('writing', () => {
 
   test('a change that throws writes nothing', async () => {
     const text = '[{"name":"a","level":1,"temp":null,"charging":false}]';
-    phone.keyValues.set(KEY, text);
-    const failure = new RecordStore({ ...readingFormat, store: platform().keyValueStore }).update(() => {
+    kv.values.set(KEY, text);
+    const failure = new RecordStore({ ...readingFormat, store: kv.store }).update(() => {
       throw new Error('broken change');
     });
     await expect(failure).rejects.toThrow('broken change');
-    expect(phone.keyValues.get(KEY)).toBe(text);
+    expect(kv.values.get(KEY)).toBe(text);
   });
 
   test('clear removes the key', async () => {
-    const records = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
+    const records = new RecordStore({ ...readingFormat, store: kv.store });
     await records.add(reading('a'));
     await records.clear();
-    expect(phone.keyValues.has(KEY)).toBe(false);
+    expect(kv.values.has(KEY)).toBe(false);
     await expect(records.load()).resolves.toEqual([]);
   });
 
   test('other keys are left alone', async () => {
-    phone.keyValues.set('quorvale.other.v1', 'kept');
-    const records = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
+    kv.values.set('quorvale.other.v1', 'kept');
+    const records = new RecordStore({ ...readingFormat, store: kv.store });
     await records.add(reading('a'));
     await records.clear();
-    expect(phone.keyValues.get('quorvale.other.v1')).toBe('kept');
+    expect(kv.values.get('quorvale.other.v1')).toBe('kept');
+  });
+});
+
+const STEPS_KEY = 'quorvale.test_steps.v1';
+const BUILT_IN = [reading('built-in', 0)];
+
+/** The three ways of reading a value that cannot be read in full, on lists of readings and of plain texts. */
+const stores = {
+  empty: () => new RecordStore({ ...readingFormat, store: kv.store }),
+  fallback: () => new RecordStore({ ...readingFormat, store: kv.store, unreadable: { kind: 'fallback', records: () => BUILT_IN.map((r) => ({ ...r })) } }),
+  readablePrefix: () =>
+    new RecordStore<string>({
+      key: STEPS_KEY,
+      store: kv.store,
+      decode: (element) => {
+        if (typeof element !== 'string') throw new RecordFormatError('A step is a text');
+        return element;
+      },
+      encode: (step) => step,
+      unreadable: { kind: 'readablePrefix' },
+    }),
+};
+
+describe('reading rules', () => {
+  test.each([
+    ['empty', KEY, '[{"name":"a","level":1},{"name":"b","level":"2"}]', []],
+    ['empty', KEY, 'not json', []],
+    ['fallback', KEY, '[{"name":"a","level":1},{"name":"b","level":"2"}]', BUILT_IN],
+    ['fallback', KEY, '{"name":"a","level":1}', BUILT_IN],
+    ['readablePrefix', STEPS_KEY, '["backup","photos",3,"sim"]', ['backup', 'photos']],
+    ['readablePrefix', STEPS_KEY, '[null,"backup"]', []],
+    ['readablePrefix', STEPS_KEY, '["backup"', []],
+    ['readablePrefix', STEPS_KEY, '{"0":"backup"}', []],
+  ] as const)('%s reads %s holding %s as %j, and leaves the text', async (rule, key, text, expected) => {
+    kv.values.set(key, text);
+    await expect(stores[rule]().load()).resolves.toEqual(expected);
+    expect([...kv.values.entries()]).toEqual([[key, text]]);
+  });
+
+  test.each([
+    ['empty', KEY, '[{"name":"a","level":1,"temp":null,"charging":false}]', [reading('a', 1)]],
+    ['fallback', KEY, '[{"name":"a","level":1,"temp":null,"charging":false}]', [reading('a', 1)]],
+    ['fallback', KEY, '[]', []],
+    ['readablePrefix', STEPS_KEY, '["backup","photos"]', ['backup', 'photos']],
+  ] as const)('%s reads a readable %s in full', async (rule, key, text, expected) => {
+    kv.values.set(key, text);
+    await expect(stores[rule]().load()).resolves.toEqual(expected);
+  });
+
+  test('readablePrefix keeps the readable steps on the next add, and the whole old text aside', async () => {
+    kv.values.set(STEPS_KEY, '["backup",7,"photos"]');
+    await stores.readablePrefix().add('sim');
+    expect(kv.values.get(STEPS_KEY)).toBe('["backup","sim"]');
+    expect(kv.values.get(`${STEPS_KEY}.unreadable`)).toBe('["backup",7,"photos"]');
+  });
+
+  test('fallback writes the fallback list with the change', async () => {
+    kv.values.set(KEY, 'broken');
+    await stores.fallback().add(reading('new', 2));
+    expect(kv.values.get(KEY)).toBe(
+      '[{"name":"built-in","level":0,"temp":null,"charging":false},{"name":"new","level":2,"temp":null,"charging":false}]',
+    );
+  });
+});
+
+describe('the unreadable value kept aside', () => {
+  const BAD = '[{"name":"a","level":"bad"}]';
+  const OTHER_BAD = '[{"name":"b","level":"worse"}]';
+  const GOOD = '[{"name":"a","level":1,"temp":null,"charging":false}]';
+
+  test.each([
+    ['add', (s: RecordStore<Reading>) => s.add(reading('new'))],
+    ['update', (s: RecordStore<Reading>) => s.update((list) => [...list, reading('new')])],
+    ['saveAll', (s: RecordStore<Reading>) => s.saveAll([reading('new')])],
+    ['clear', (s: RecordStore<Reading>) => s.clear()],
+  ])('is kept under <key>.unreadable before %s writes over it', async (_name, operation) => {
+    kv.values.set(KEY, BAD);
+    await operation(stores.empty());
+    expect(kv.values.get(`${KEY}.unreadable`)).toBe(BAD);
+  });
+
+  test('is kept once however many writes follow', async () => {
+    kv.values.set(KEY, BAD);
+    const records = stores.empty();
+    await records.add(reading('one'));
+    await records.add(reading('two'));
+    await records.clear();
+    expect([...kv.values.keys()]).toEqual([`${KEY}.unreadable`]);
+  });
+
+  test('a second, different unreadable value goes to <key>.unreadable.2; the same one again is not kept twice', async () => {
+    const records = stores.empty();
+    kv.values.set(KEY, BAD);
+    await records.add(reading('one'));
+    kv.values.set(KEY, OTHER_BAD);
+    await records.add(reading('two'));
+    kv.values.set(KEY, BAD);
+    await records.saveAll([]);
+    expect(kv.values.get(`${KEY}.unreadable`)).toBe(BAD);
+    expect(kv.values.get(`${KEY}.unreadable.2`)).toBe(OTHER_BAD);
+    expect(kv.values.has(`${KEY}.unreadable.3`)).toBe(false);
+  });
+
+  test.each([
+    ['a readable value', GOOD],
+    ['a missing key', null],
+  ])('nothing is written aside over %s', async (_case, text) => {
+    if (text !== null) kv.values.set(KEY, text);
+    const records = stores.empty();
+    await records.add(reading('new'));
+    await records.saveAll([reading('other')]);
+    await records.clear();
+    expect([...kv.values.keys()]).toEqual([]);
+  });
+
+  test('a load alone writes nothing aside', async () => {
+    kv.values.set(KEY, BAD);
+    await stores.empty().load();
+    expect([...kv.values.keys()]).toEqual([KEY]);
+  });
+});
+
+describe('refused writes', () => {
+  const STORED = '[{"name":"old","level":1,"temp":null,"charging":false}]';
+
+  test.each([
+    ['NaN in a number member', { ...reading('x'), temp: NaN }],
+    ['Infinity in a number member', { ...reading('x'), temp: Infinity }],
+    ['-Infinity in a number member', { ...reading('x'), temp: -Infinity }],
+    ['NaN in a whole-number member', { ...reading('x'), level: NaN }],
+    ['a fraction in a whole-number member', { ...reading('x'), level: 75.5 }],
+  ])('%s: add and saveAll fail and the stored text stays', async (_case, bad) => {
+    kv.values.set(KEY, STORED);
+    const records = stores.empty();
+    await expect(records.add(bad)).rejects.toThrow(RecordWriteError);
+    await expect(records.saveAll([reading('good'), bad])).rejects.toThrow(RecordWriteError);
+    await expect(records.update((list) => [...list, bad])).rejects.toThrow(RecordWriteError);
+    expect([...kv.values.entries()]).toEqual([[KEY, STORED]]);
+    await expect(records.load()).resolves.toEqual([reading('old', 1)]);
+  });
+
+  const timed = () =>
+    new RecordStore({
+      key: KEY,
+      store: kv.store,
+      fromJson: (map) => ({ at: requireDateTime(map, 'at') }),
+      toJson: (r: { at: LocalDateTime }) => ({ at: r.at }),
+    });
+
+  test.each([
+    ['after year 9999', new Date(10000, 0, 1, 12)],
+    ['before year 0', new Date(-5, 0, 1, 12)],
+  ])('a date %s, which would not read back, is refused', async (_case, date) => {
+    const stored = '[{"at":"2025-03-07T09:05:03.042"}]';
+    kv.values.set(KEY, stored);
+    await expect(timed().add({ at: LocalDateTime.fromDate(date) })).rejects.toThrow(RecordWriteError);
+    expect([...kv.values.entries()]).toEqual([[KEY, stored]]);
+  });
+
+  test.each(['0001-01-01T00:00:00.000007', '9999-12-31T23:59:59.999999', '2300-01-01T00:00:00.000001'])('%s is written and read back exactly', async (text) => {
+    await timed().add({ at: LocalDateTime.parse(text)! });
+    expect(kv.values.get(KEY)).toBe(`[{"at":"${text}"}]`);
+    expect((await timed().load())[0].at.toIso()).toBe(text);
+  });
+
+  test('a refused write over an unreadable value keeps nothing aside and changes nothing', async () => {
+    kv.values.set(KEY, 'broken');
+    await expect(stores.empty().add({ ...reading('x'), temp: NaN })).rejects.toThrow(RecordWriteError);
+    expect([...kv.values.entries()]).toEqual([[KEY, 'broken']]);
   });
 });
 
@@ -186,7 +355,7 @@ describe('when the key-value store fails', () => {
   // Reads fail while writes would still go through: the dangerous case for a
   // read-append-write, which must not replace the history with one record.
   function unreadableStore(): KeyValueStore {
-    const real = platform().keyValueStore;
+    const real = kv.store;
     return {
       getString: async () => {
         throw new Error('read failed');
@@ -200,10 +369,10 @@ describe('when the key-value store fails', () => {
     ['add', (s: RecordStore<Reading>) => s.add(reading('new'))],
     ['update', (s: RecordStore<Reading>) => s.update((list) => [...list, reading('new')])],
   ])('%s after a failed read rejects and writes nothing', async (_name, operation) => {
-    phone.keyValues.set(KEY, stored);
+    kv.values.set(KEY, stored);
     const records = new RecordStore({ ...readingFormat, store: unreadableStore() });
     await expect(operation(records)).rejects.toThrow('read failed');
-    expect(phone.keyValues.get(KEY)).toBe(stored);
+    expect(kv.values.get(KEY)).toBe(stored);
   });
 
   test.each([
@@ -211,15 +380,15 @@ describe('when the key-value store fails', () => {
     ['saveAll', (s: RecordStore<Reading>) => s.saveAll([reading('new')])],
     ['clear', (s: RecordStore<Reading>) => s.clear()],
   ])('%s rejects when the store fails altogether', async (_name, operation) => {
-    phone.keyValues.set(KEY, stored);
-    phone.keyValueFails = true;
-    await expect(operation(new RecordStore({ ...readingFormat, store: platform().keyValueStore }))).rejects.toThrow();
-    expect(phone.keyValues.get(KEY)).toBe(stored);
+    kv.values.set(KEY, stored);
+    kv.fail();
+    await expect(operation(new RecordStore({ ...readingFormat, store: kv.store }))).rejects.toThrow();
+    expect(kv.values.get(KEY)).toBe(stored);
   });
 
   test('a failed operation does not hold up the ones queued behind it', async () => {
     let failNextRead = true;
-    const real = platform().keyValueStore;
+    const real = kv.store;
     const flaky: KeyValueStore = {
       ...real,
       getString: async (key) => {
@@ -242,15 +411,15 @@ describe('when the key-value store fails', () => {
 describe('overlapping operations', () => {
   test('20 adds started together are all stored, in the order they were started', async () => {
     // Two stores of one key share the queue, as two services or screens would.
-    const a = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
-    const b = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
+    const a = new RecordStore({ ...readingFormat, store: kv.store });
+    const b = new RecordStore({ ...readingFormat, store: kv.store });
     const names = Array.from({ length: 20 }, (_, i) => `r${i}`);
     await Promise.all(names.map((name, i) => (i % 2 === 0 ? a : b).add(reading(name, i))));
     expect((await a.load()).map((r) => r.name)).toEqual(names);
   });
 
   test('adds, a clear and a load interleaved run in the order they were called', async () => {
-    const records = new RecordStore({ ...readingFormat, store: platform().keyValueStore });
+    const records = new RecordStore({ ...readingFormat, store: kv.store });
     const steps = [records.add(reading('gone')), records.clear(), records.add(reading('after'))];
     const seen = records.load();
     await Promise.all(steps);
@@ -258,7 +427,7 @@ describe('overlapping operations', () => {
   });
 
   test('a store that answers slowly and out of order still loses nothing', async () => {
-    const real = platform().keyValueStore;
+    const real = kv.store;
     let delay = 5;
     const slow: KeyValueStore = {
       getString: async (key) => {

@@ -10,8 +10,9 @@
 // A store that cannot be read at all is different: that is an error, so a writer
 // never mistakes "unknown" for "empty" and replaces the whole history.
 //
-// A write whose text would not read back as the same records (a NaN written as
-// null, a fraction in a whole-number member) is refused and the stored text stays.
+// A write whose text would not read back as the same records (a NaN or an
+// infinity, which JSON writes as null; a fraction in a whole-number member; a
+// date-time outside years 0 to 9999) is refused and the stored text stays.
 import type { KeyValueStore } from '../platform/contracts';
 import { LocalDateTime } from './local_date_time';
 
@@ -163,10 +164,14 @@ export class RecordStore<T> {
   }
 
   private textOf(records: readonly T[]): string {
-    return JSON.stringify(
-      records.map((record) => this.encode(record)),
-      (_name, value: unknown) => (value === undefined ? null : value),
-    );
+    return JSON.stringify(records.map((record) => this.encode(record)), (name, value: unknown) => {
+      // JSON writes NaN and ±Infinity as null: an optional member would read back
+      // absent and the text would not show it, so the number itself is refused.
+      if (typeof value === 'number' && !Number.isFinite(value)) {
+        throw new RecordWriteError(`Member "${name}" is not a finite number: ${value}`);
+      }
+      return value === undefined ? null : value;
+    });
   }
 
   private checkReadsBack(record: T): void {
