@@ -53,8 +53,8 @@ test('mark a check, copy the report, reset and cancel, reset and confirm', async
   expect(await stored(page)).not.toBeNull();
 
   await page.getByRole('button', { name: 'Reset', exact: true }).click();
-  // The dialog's text button; the app bar's Reset is an icon.
-  await page.getByText('Reset', { exact: true }).click();
+  // The dialog's button comes after the app bar's icon (whose tooltip also reads "Reset").
+  await page.getByRole('button', { name: 'Reset', exact: true }).last().click();
   await expect(progress(page).getByText('0 / 20')).toBeVisible();
   await expect(item(page, 'disp_color').getByRole('button', { name: 'Passed' })).toHaveAttribute('aria-selected', 'false');
   expect(await stored(page)).toBeNull();

@@ -127,6 +127,18 @@ describe('marking', () => {
     await waitFor(() => expect(storedOf(phone, 'disp_pixel')?.status).toBe('failed'));
   });
 
+  test.each([
+    ['pending', null, 'rgba(255,255,255,0.3)'],
+    ['passed', 'Passed', 'rgba(76,175,80,0.3)'],
+    ['failed', 'Failed', 'rgba(244,67,54,0.3)'],
+    ['skipped', 'Skip', 'rgba(255,152,0,0.3)'],
+  ] as const)('a %s tile is bordered in its status colour at 30 %%', async (_status, button, border) => {
+    renderScreen();
+    await loaded();
+    if (button) mark('disp_color', button);
+    expect(screen.getByTestId('inspection-item-disp_color')).toHaveStyle({ borderColor: border });
+  });
+
   it('with every item marked the progress reads 20 / 20 and the bar is full', async () => {
     renderScreen();
     await loaded();
@@ -180,6 +192,22 @@ describe('marking', () => {
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(tile('disp_color').getByRole('button', { name: 'Failed' })).toBeSelected();
     expect(phone.log.some((line) => line.startsWith('Inspection save failed: '))).toBe(true);
+  });
+});
+
+describe('app bar', () => {
+  it.each([['Copy report'], ['Reset']])('a long press on "%s" shows its tooltip', async (label) => {
+    renderScreen();
+    await loaded();
+    jest.useFakeTimers();
+    try {
+      expect(screen.queryByText(label)).toBeNull();
+      fireEvent(screen.getByLabelText(label), 'longPress');
+      await act(async () => jest.advanceTimersByTime(600));
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -262,6 +290,55 @@ describe('reset', () => {
     }
     expect(tile('disp_color').getByRole('button', { name: 'Passed' })).toBeSelected();
     expect(storedOf(phone, 'disp_color')?.status).toBe('passed');
+  });
+
+  it('a reset during the first load shows the cleared list, even when the first load ends last', async () => {
+    const { phone } = installFakePlatform();
+    const stored = defaultInspectionItems().map((i) => i.toJson());
+    phone.keyValues.set(KEY, JSON.stringify([{ ...stored[0], status: 'passed' }, ...stored.slice(1)]));
+    const run = DiagnosticEngine.prototype.runFullDiagnostic;
+    const gates: Array<() => void> = [];
+    jest.spyOn(DiagnosticEngine.prototype, 'runFullDiagnostic').mockImplementation(function (this: DiagnosticEngine) {
+      const gate = deferred();
+      gates.push(gate.resolve);
+      return gate.promise.then(() => run.call(this));
+    });
+    render(<InspectionReportScreen navigation={{ goBack: jest.fn() }} />);
+    await waitFor(() => expect(gates).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('Reset'));
+    fireEvent.press(screen.getByText('Reset'));
+    await waitFor(() => expect(gates).toHaveLength(2));
+    expect(phone.keyValues.has(KEY)).toBe(false);
+
+    await act(async () => gates[1]());
+    await waitFor(() => expect(progressText().getByText('0 / 20')).toBeOnTheScreen());
+    await act(async () => gates[0]());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(progressText().getByText('0 / 20')).toBeOnTheScreen();
+    expect(tile('disp_color').getByRole('button', { name: 'Passed' })).not.toBeSelected();
+  });
+
+  it('a second reset before the first one reloaded keeps the marks locked until its own reload', async () => {
+    await markedAndStored();
+    const run = DiagnosticEngine.prototype.runFullDiagnostic;
+    const gates: Array<() => void> = [];
+    jest.spyOn(DiagnosticEngine.prototype, 'runFullDiagnostic').mockImplementation(function (this: DiagnosticEngine) {
+      const gate = deferred();
+      gates.push(gate.resolve);
+      return gate.promise.then(() => run.call(this));
+    });
+    for (let n = 1; n <= 2; n++) {
+      fireEvent.press(screen.getByLabelText('Reset'));
+      fireEvent.press(screen.getByText('Reset'));
+      await waitFor(() => expect(gates).toHaveLength(n));
+    }
+    const failed = () => tile('disp_pixel').getByRole('button', { name: 'Failed' });
+    await act(async () => gates[0]());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(failed()).toBeDisabled();
+    await act(async () => gates[1]());
+    await waitFor(() => expect(failed()).toBeEnabled());
+    expect(progressText().getByText('0 / 20')).toBeOnTheScreen();
   });
 
   it('Reset clears the store and reloads, with the old list on screen meanwhile', async () => {

@@ -16,8 +16,8 @@ import { palette, white } from '../theme/palette';
 import { ConfirmationDialog } from '../ui/confirmation_dialog';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SnackHost } from '../ui/snack_message';
-import { CategoryCard } from './inspection_report/category_card';
-import { ProgressCard } from './inspection_report/progress_card';
+import { _categoryCard } from './inspection_report/category_card';
+import { _progressCard } from './inspection_report/progress_card';
 import type { UtilityScreenProps } from './utility_routes';
 
 const COPIED = 'Report copied to clipboard. Paste it into any app.';
@@ -52,6 +52,7 @@ export class _InspectionReportScreenState extends Component<UtilityScreenProps, 
 
   private _lifecycle = new Lifecycle();
   private readonly _snack = createRef<SnackHost>();
+  private _loadSerial = 0;
 
   componentDidMount(): void {
     if (!this._lifecycle.isActive) this._lifecycle = new Lifecycle();
@@ -62,12 +63,19 @@ export class _InspectionReportScreenState extends Component<UtilityScreenProps, 
     this._lifecycle.end();
   }
 
-  /** The checklist, then the phone's identity; dropped when the screen closed meanwhile. */
+  /**
+   * The checklist, then the phone's identity; dropped when the screen closed
+   * meanwhile, or when a later load (a reset during the first one) started:
+   * the older list would bring back the marks the reset cleared.
+   */
   async _load(): Promise<void> {
     const lifecycle = this._lifecycle;
+    const serial = ++this._loadSerial;
     const items = await lifecycle.guard(InspectionService.load());
     const phone = await lifecycle.guard(readPhoneIdentity());
-    this.setState({ items, phone, loading: false });
+    if (serial !== this._loadSerial) return;
+    // The list now is what the store holds: marks may be saved again.
+    this.setState({ items, phone, loading: false, resetting: false });
   }
 
   _setStatus = (item: InspectionItem, tapped: InspectionStatus): void => {
@@ -108,7 +116,6 @@ export class _InspectionReportScreenState extends Component<UtilityScreenProps, 
     }
     // Reloaded either way, so the screen shows what the store holds.
     await this._load();
-    this.setState({ resetting: false });
   };
 
   _toggle = (category: string): void => {
@@ -126,8 +133,8 @@ export class _InspectionReportScreenState extends Component<UtilityScreenProps, 
         title="Phone Inspection"
         onBack={() => this.props.navigation.goBack()}
         actions={[
-          { icon: 'share', label: 'Copy report', onPress: () => void this._share() },
-          { icon: 'refresh', label: 'Reset', onPress: this._reset },
+          { icon: 'share', label: 'Copy report', onPress: () => void this._share(), tooltip: true },
+          { icon: 'refresh', label: 'Reset', onPress: this._reset, tooltip: true },
         ]}
         scroll={!loading}
         fab={
@@ -171,9 +178,9 @@ export class _InspectionReportScreenState extends Component<UtilityScreenProps, 
     const { items, expanded, resetting } = this.state;
     return (
       <>
-        <ProgressCard progress={inspectionProgress(items)} />
+        <_progressCard progress={inspectionProgress(items)} />
         {groupByCategory(items).map((group) => (
-          <CategoryCard
+          <_categoryCard
             key={group.category}
             category={group.category}
             items={group.items}

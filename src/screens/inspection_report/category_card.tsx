@@ -20,7 +20,7 @@ export interface CategoryCardProps {
  * A collapsible section of one category's checks. The header reports its state
  * through `aria-expanded`, which TalkBack and the web preview's readers both get.
  */
-export function CategoryCard({ category, items, expanded, onToggle, onMark, marksEnabled }: CategoryCardProps) {
+export function _categoryCard({ category, items, expanded, onToggle, onMark, marksEnabled }: CategoryCardProps) {
   return (
     <View style={styles.card} testID={`inspection-category-${category}`}>
       <Pressable
@@ -36,7 +36,7 @@ export function CategoryCard({ category, items, expanded, onToggle, onMark, mark
       {expanded ? (
         <View style={styles.tiles}>
           {items.map((item, index) => (
-            <ItemTile key={`${item.id}#${index}`} item={item} status={item.status} onMark={onMark} marksEnabled={marksEnabled} />
+            <_itemTile key={`${item.id}#${index}`} item={item} status={item.status} onMark={onMark} marksEnabled={marksEnabled} />
           ))}
         </View>
       ) : null}
@@ -52,7 +52,7 @@ interface ItemTileProps {
   marksEnabled: boolean;
 }
 
-function ItemTile({ item, status, onMark, marksEnabled }: ItemTileProps) {
+function _itemTile({ item, status, onMark, marksEnabled }: ItemTileProps) {
   return (
     <View style={[styles.tile, { borderColor: statusColor(status, 0.3) }]} testID={`inspection-item-${item.id}`}>
       <View style={styles.tileHeader}>
@@ -62,7 +62,7 @@ function ItemTile({ item, status, onMark, marksEnabled }: ItemTileProps) {
       <Text style={styles.hint}>{item.hint}</Text>
       <View style={styles.buttons}>
         {STATUS_BUTTONS.map((button) => (
-          <StatusButton
+          <_statusBtn
             key={button.status}
             label={button.label}
             icon={button.icon}
@@ -86,7 +86,7 @@ interface StatusButtonProps {
   onPress(): void;
 }
 
-function StatusButton({ label, icon, color, selected, disabled, onPress }: StatusButtonProps) {
+function _statusBtn({ label, icon, color, selected, disabled, onPress }: StatusButtonProps) {
   const tone = selected ? color : white(0.54);
   return (
     <Pressable

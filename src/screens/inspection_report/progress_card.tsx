@@ -7,7 +7,7 @@ import type { InspectionProgress } from '../../services/inspection_service';
 import { palette, white } from '../../theme/palette';
 
 /** Done of total with the bar, and the passed and failed counts. */
-export function ProgressCard({ progress }: { progress: InspectionProgress }) {
+export function _progressCard({ progress }: { progress: InspectionProgress }) {
   const { done, total, fraction, passed, failed } = progress;
   return (
     <View style={styles.card} testID="inspection-progress">
@@ -21,14 +21,14 @@ export function ProgressCard({ progress }: { progress: InspectionProgress }) {
         <ProgressBar progress={fraction} color={palette.accent} style={styles.bar} accessibilityLabel="Inspection progress" />
       </View>
       <View style={styles.stats}>
-        <MiniStat label="Passed" count={passed} color={palette.green} />
-        <MiniStat label="Failed" count={failed} color={palette.red} />
+        <_miniStat label="Passed" count={passed} color={palette.green} />
+        <_miniStat label="Failed" count={failed} color={palette.red} />
       </View>
     </View>
   );
 }
 
-function MiniStat({ label, count, color }: { label: string; count: number; color: string }) {
+function _miniStat({ label, count, color }: { label: string; count: number; color: string }) {
   return (
     <View style={styles.stat}>
       <View style={[styles.dot, { backgroundColor: color }]} />

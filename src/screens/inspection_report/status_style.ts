@@ -18,10 +18,10 @@ export const STATUS_STYLE: Readonly<Record<InspectionStatus, StatusStyle>> = {
   skipped: { hex: palette.orange, opacity: 1, icon: 'remove-circle-outline' },
 };
 
-/** The status colour, at `alpha` of its own opacity. */
-export function statusColor(status: InspectionStatus, alpha = 1): string {
+/** The status colour: the icon's, or with `opacity` in place of its own (a pending tile's border is white at 30 %, like the others). */
+export function statusColor(status: InspectionStatus, opacity?: number): string {
   const style = STATUS_STYLE[status];
-  return withOpacity(style.hex, style.opacity * alpha);
+  return withOpacity(style.hex, opacity ?? style.opacity);
 }
 
 /** The three buttons of an item tile, in order. */

@@ -1,0 +1,25 @@
+// What the sensor lab derives from the raw motion sensor values.
+import { roundHalfAwayFromZero } from '../lib/format';
+
+/** Length of the vector (x, y, z); at rest the accelerometer's is about 9.81 m/s². */
+export function magnitude(x: number, y: number, z: number): number {
+  return Math.sqrt(x * x + y * y + z * z);
+}
+
+/**
+ * Compass heading in degrees, 0 ≤ heading < 360, from the magnetometer's x and y:
+ * atan2(y, x) turned into degrees and wrapped. No tilt compensation, smoothing
+ * or declination.
+ */
+export function compassHeading(x: number, y: number): number {
+  return ((Math.atan2(y, x) * 180) / Math.PI + 360) % 360;
+}
+
+/**
+ * The heading in whole degrees as shown: 359.6° rounds to 360, which is the same
+ * direction as 0 and is shown as 0.
+ */
+export function wholeDegrees(heading: number): number {
+  const rounded = roundHalfAwayFromZero(heading);
+  return rounded >= 360 ? rounded - 360 : rounded;
+}
