@@ -31,11 +31,11 @@ export interface UtilityRoute<Name extends string = string> {
 }
 
 const routes = [
-  { name: 'DisplayTouchTester', section: 'DEVICE TESTS', title: 'Display & Touch Tester', subtitle: 'Colors, dead pixels, and multi-touch grid', icon: 'grid-on', color: palette.lightBlue, load: null },
+  { name: 'DisplayTouchTester', section: 'DEVICE TESTS', title: 'Display & Touch Tester', subtitle: 'Colors, dead pixels, and multi-touch grid', icon: 'grid-on', color: palette.lightBlue, load: () => import('./display_touch_tester_screen').then((m) => m.DisplayTouchTesterScreen) },
   { name: 'InspectionReport', section: 'DEVICE TESTS', title: 'Phone Inspection Report', subtitle: 'Guided pass/fail checks with a shareable report', icon: 'fact-check', color: palette.green, load: () => import('./inspection_report_screen').then((m) => m.InspectionReportScreen) },
-  { name: 'SensorGps', section: 'DEVICE TESTS', title: 'Sensor & GPS Lab', subtitle: 'Accelerometer, gyroscope, compass, GPS accuracy', icon: 'sensors', color: palette.orange, load: null },
-  { name: 'BatteryTracker', section: 'BATTERY & CHARGING', title: 'Battery Runtime Tracker', subtitle: 'Snapshots over time and personal drain rate', icon: 'battery-charging-full', color: palette.amber, load: null },
-  { name: 'ChargerCable', section: 'BATTERY & CHARGING', title: 'Charger & Cable Checker', subtitle: 'Compare gain per hour across adapters and cables', icon: 'cable', color: palette.lightGreen, load: null },
+  { name: 'SensorGps', section: 'DEVICE TESTS', title: 'Sensor & GPS Lab', subtitle: 'Accelerometer, gyroscope, compass, GPS accuracy', icon: 'sensors', color: palette.orange, load: () => import('./sensor_gps_screen').then((m) => m.SensorGpsScreen) },
+  { name: 'BatteryTracker', section: 'BATTERY & CHARGING', title: 'Battery Runtime Tracker', subtitle: 'Snapshots over time and personal drain rate', icon: 'battery-charging-full', color: palette.amber, load: () => import('./battery_tracker_screen').then((m) => m.BatteryTrackerScreen) },
+  { name: 'ChargerCable', section: 'BATTERY & CHARGING', title: 'Charger & Cable Checker', subtitle: 'Compare gain per hour across adapters and cables', icon: 'cable', color: palette.lightGreen, load: () => import('./charger_cable_screen').then((m) => m.ChargerCableScreen) },
   { name: 'StorageCleanup', section: 'STORAGE & NETWORK', title: 'Storage Cleanup Planner', subtitle: 'Where your space goes and how to free it safely', icon: 'storage', color: palette.accent, load: () => import('./storage_cleanup_screen').then((m) => m.StorageCleanupScreen) },
   { name: 'WifiDeadzone', section: 'STORAGE & NETWORK', title: 'Wi-Fi Spot Notes', subtitle: 'Tag locations and review coverage later', icon: 'wifi-tethering', color: '#00BCD4', load: () => import('./wifi_deadzone_screen').then((m) => m.WifiDeadzoneScreen) },
   { name: 'DataQuota', section: 'STORAGE & NETWORK', title: 'Data Quota Forecaster', subtitle: 'Track daily allowance before you run out', icon: 'data-usage', color: '#3F51B5', load: () => import('./data_quota_screen').then((m) => m.DataQuotaScreen) },

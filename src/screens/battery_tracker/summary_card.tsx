@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { BatterySummary } from '../../services/battery_tracker_service';
+import { palette, white, withOpacity } from '../../theme/palette';
+import { SummaryCard } from '../../ui/summary_card';
+
+/** The newest level, the drain rate and the runtime left, over the count and time of the last snapshot. */
+export function _summaryCard(summary: BatterySummary) {
+  return (
+    <SummaryCard style={styles.card}>
+      <View style={styles.header}>
+        <MaterialIcons name="battery-charging-full" size={22} color={palette.accent} />
+        <Text style={styles.title}>Current session</Text>
+      </View>
+      <View style={styles.metrics}>
+        {_metric('Level', summary.level)}
+        {_metric('Est. drain', summary.drain)}
+        {_metric('Est. runtime', summary.runtime)}
+      </View>
+      <Text style={styles.footer}>{summary.last}</Text>
+    </SummaryCard>
+  );
+}
+
+export function _metric(label: string, value: string) {
+  return (
+    <View style={styles.metric} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.metricLabel}>{label}</Text>
+      <Text style={styles.metricValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: withOpacity(palette.accent, 0.3) },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
+  title: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  metrics: { flexDirection: 'row', gap: 8 },
+  metric: { flex: 1 },
+  metricLabel: { color: white(0.6), fontSize: 12, marginBottom: 4 },
+  metricValue: { color: palette.white, fontSize: 18, fontWeight: '700' },
+  footer: { color: white(0.6), fontSize: 12, marginTop: 14 },
+});

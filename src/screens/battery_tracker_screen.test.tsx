@@ -1,0 +1,171 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { storageKeys } from '../config/storage_keys';
+import { LocalDateTime } from '../lib/local_date_time';
+import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { BatteryTrackerScreen } from './battery_tracker_screen';
+
+const KEY = storageKeys.batterySnapshots;
+const EMPTY_TITLE = 'No snapshots yet';
+type Patch = Parameters<typeof installFakePlatform>[0];
+
+/** A stored snapshot `hoursAgo` before now, as the store holds it. */
+function stored(hoursAgo: number, lvl: number, extra: { temp?: number | null; v?: number | null; chg?: boolean } = {}) {
+  const ts = LocalDateTime.now().addSeconds(-hoursAgo * 3600).toIso();
+  return { ts, lvl, temp: extra.temp ?? null, v: extra.v ?? null, chg: extra.chg ?? false };
+}
+
+function renderTracker(patch?: Patch, snapshots?: object[] | string) {
+  const { phone } = installFakePlatform(patch);
+  if (snapshots !== undefined) phone.keyValues.set(KEY, typeof snapshots === 'string' ? snapshots : JSON.stringify(snapshots));
+  const navigation = { goBack: jest.fn() };
+  const view = render(<BatteryTrackerScreen navigation={navigation} />);
+  return { phone, navigation, view };
+}
+
+const metric = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel as string;
+const addSnapshot = () => fireEvent.press(screen.getByText('Add snapshot'));
+const storedLevels = (phone: ReturnType<typeof renderTracker>['phone']) =>
+  (JSON.parse(phone.keyValues.get(KEY) ?? '[]') as { lvl: number }[]).map((s) => s.lvl);
+
+describe('loading and the empty state', () => {
+  it('shows the spinner, then the empty state with both actions still there', async () => {
+    renderTracker();
+    expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
+    expect(await screen.findByText(EMPTY_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText('Add snapshot')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Clear all')).toBeOnTheScreen();
+  });
+
+  it('a long press on the bin shows its tooltip "Clear all"', async () => {
+    renderTracker();
+    await screen.findByText(EMPTY_TITLE);
+    jest.useFakeTimers();
+    try {
+      fireEvent(screen.getByLabelText('Clear all'), 'longPress');
+      await act(async () => jest.advanceTimersByTime(600));
+      expect(screen.getByText('Clear all')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a stored list with one malformed snapshot shows the empty state, not the others', async () => {
+    const text = JSON.stringify([stored(2, 80), { ...stored(1, 75), lvl: 'x' }]);
+    const { phone } = renderTracker(undefined, text);
+    expect(await screen.findByText(EMPTY_TITLE)).toBeOnTheScreen();
+    expect(phone.keyValues.get(KEY)).toBe(text);
+  });
+});
+
+describe('summary and history', () => {
+  it('reads the drain and runtime of two discharging snapshots an hour apart', async () => {
+    renderTracker(undefined, [stored(1, 80), stored(0, 75)]);
+    expect(await screen.findByText('HISTORY')).toBeOnTheScreen();
+    expect([metric('Level'), metric('Est. drain'), metric('Est. runtime')]).toEqual(['Level: 75%', 'Est. drain: 5.0 %/h', 'Est. runtime: 15.0 h']);
+    expect(screen.getByText(/^Snapshots: 2 · Last: \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)).toBeOnTheScreen();
+  });
+
+  it('one snapshot needs more; the history lists the last added first with its details', async () => {
+    renderTracker(undefined, [stored(0, 76, { temp: 31.5, v: 4.12, chg: true })]);
+    await screen.findByText('HISTORY');
+    expect([metric('Est. drain'), metric('Est. runtime')]).toEqual(['Est. drain: Need more snapshots', 'Est. runtime: —']);
+    expect(screen.getByText('31.5 °C · 4.12 V · Charging')).toBeOnTheScreen();
+  });
+
+  it('rows come in reverse stored order while "Level" takes the latest time', async () => {
+    // The last added was taken earliest (a clock set back, say).
+    renderTracker(undefined, [stored(1, 70), stored(0, 64), stored(3, 91)]);
+    await screen.findByText('HISTORY');
+    const levels = within(screen.getByTestId('battery-history'))
+      .getAllByText(/^\d+$/)
+      .map((t) => t.props.children);
+    expect(levels).toEqual([91, 64, 70]);
+    expect(metric('Level')).toBe('Level: 64%');
+  });
+});
+
+describe('adding a snapshot', () => {
+  it('stores the reading, shows it and says so', async () => {
+    const { phone } = renderTracker({ battery: { level: 66, temperatureC: 30.25, voltageV: 3.9, charging: false } });
+    await screen.findByText(EMPTY_TITLE);
+    addSnapshot();
+    expect(await screen.findByText('Snapshot saved.')).toBeOnTheScreen();
+    expect(metric('Level')).toBe('Level: 66%');
+    expect(screen.getByText('30.3 °C · 3.90 V')).toBeOnTheScreen();
+    const [snapshot] = JSON.parse(phone.keyValues.get(KEY)!);
+    expect(snapshot).toMatchObject({ lvl: 66, temp: 30.25, v: 3.9, chg: false });
+  });
+
+  it('a reading without a level stores nothing and says why', async () => {
+    const { phone } = renderTracker({ battery: { reportsLevel: false } });
+    await screen.findByText(EMPTY_TITLE);
+    addSnapshot();
+    expect(await screen.findByText('Battery reading unavailable on this device.')).toBeOnTheScreen();
+    expect(phone.keyValues.has(KEY)).toBe(false);
+    expect(screen.getByText(EMPTY_TITLE)).toBeOnTheScreen();
+  });
+
+  it('without temperature and voltage, the snapshot keeps nulls and an empty detail line', async () => {
+    const { phone } = renderTracker();
+    await screen.findByText(EMPTY_TITLE);
+    // The host leaves both out of its answer.
+    const answer = phone.nativeAnswer.bind(phone);
+    phone.nativeAnswer = (method) => ({ ...answer(method), temperatureC: null, voltageV: null });
+    addSnapshot();
+    await screen.findByText('Snapshot saved.');
+    expect(JSON.parse(phone.keyValues.get(KEY)!)[0]).toMatchObject({ temp: null, v: null });
+  });
+
+  it('a second press while the first add is stored loses neither snapshot', async () => {
+    const { phone } = renderTracker({ battery: { level: 60 } });
+    await screen.findByText(EMPTY_TITLE);
+    // The simulated host answers at once, so the first add is being stored when the second press comes.
+    addSnapshot();
+    act(() => phone.update({ battery: { level: 59 } }));
+    addSnapshot();
+    await waitFor(() => expect(screen.getByText(/^Snapshots: 2 ·/)).toBeOnTheScreen());
+    expect(storedLevels(phone).sort()).toEqual([59, 60]);
+  });
+
+  it('a failing store ends the add without the saved message', async () => {
+    const { phone } = renderTracker();
+    await screen.findByText(EMPTY_TITLE);
+    phone.keyValueFails = true;
+    addSnapshot();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByText('Snapshot saved.')).toBeNull();
+    expect(screen.getByText(EMPTY_TITLE)).toBeOnTheScreen();
+  });
+
+  it('a reading that arrives after the screen closed is dropped', async () => {
+    const { phone, view } = renderTracker({ nativeDelayMs: 20 });
+    await screen.findByText(EMPTY_TITLE);
+    addSnapshot();
+    view.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(phone.keyValues.has(KEY)).toBe(false);
+  });
+});
+
+describe('clearing', () => {
+  it('"Cancel" keeps every snapshot', async () => {
+    const { phone } = renderTracker(undefined, [stored(1, 80), stored(0, 75)]);
+    await screen.findByText('HISTORY');
+    fireEvent.press(screen.getByLabelText('Clear all'));
+    expect(screen.getByText('This removes every recorded snapshot from this device.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(storedLevels(phone)).toEqual([80, 75]);
+    expect(screen.getByText('HISTORY')).toBeOnTheScreen();
+  });
+
+  it('"Clear" removes the key and shows the empty state', async () => {
+    const { phone } = renderTracker(undefined, [stored(1, 80)]);
+    await screen.findByText('HISTORY');
+    fireEvent.press(screen.getByLabelText('Clear all'));
+    fireEvent.press(screen.getByText('Clear'));
+    expect(await screen.findByText(EMPTY_TITLE)).toBeOnTheScreen();
+    expect(phone.keyValues.has(KEY)).toBe(false);
+  });
+});

@@ -1,0 +1,149 @@
+// Battery levels the user records by hand, and the drain rate and runtime they
+// give. Nothing runs in the background: a snapshot is taken only on request.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { LocalDateTime } from '../lib/local_date_time';
+import { BatterySnapshot } from '../models/battery_snapshot';
+import { BatteryTrackerService, batterySummary } from '../services/battery_tracker_service';
+import { NativeInfoService } from '../services/native_info_service';
+import { palette, white } from '../theme/palette';
+import { ConfirmationDialog } from '../ui/confirmation_dialog';
+import { ScreenScaffold } from '../ui/screen_scaffold';
+import { SectionTitle } from '../ui/section_title';
+import { SnackHost } from '../ui/snack_message';
+import { useLifecycle } from '../ui/use_lifecycle';
+import { _emptyState } from './battery_tracker/empty_state';
+import { _snapshotRow } from './battery_tracker/snapshot_row';
+import { _summaryCard } from './battery_tracker/summary_card';
+import type { UtilityScreenProps } from './utility_routes';
+
+const FOOTNOTE = 'Estimates are based on your own recorded snapshots. They are not a claim about battery health.';
+
+export function BatteryTrackerScreen({ navigation }: UtilityScreenProps) {
+  const lifecycle = useLifecycle();
+  const snackHost = useRef<SnackHost>(null);
+  const [nativeInfo] = useState(() => new NativeInfoService());
+  const [snapshots, setSnapshots] = useState<BatterySnapshot[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [confirmingClear, setConfirmingClear] = useState(false);
+  const loadSerial = useRef(0);
+
+  // Shown only while the screen is: `lifecycle.guard` drops every answer that arrives after it closed.
+  const _snack = (text: string) => snackHost.current?.show(text);
+
+  const _load = useCallback(async () => {
+    const serial = ++loadSerial.current;
+    const stored = await lifecycle.guard(BatteryTrackerService.loadAll());
+    // Overlapping adds each reload; only the last reload's list is shown.
+    if (serial !== loadSerial.current) return;
+    setSnapshots(stored);
+    setLoading(false);
+  }, [lifecycle]);
+
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  // Every press records its own reading; the store runs the adds one after another, so none is lost.
+  const _addSnapshot = async () => {
+    const info = await lifecycle.guard(nativeInfo.getBatteryInfo());
+    if (info.level === null) {
+      _snack('Battery reading unavailable on this device.');
+      return;
+    }
+    const snapshot = new BatterySnapshot(LocalDateTime.now(), info.level, info.temperatureC, info.voltageV, info.isCharging ?? false);
+    try {
+      await lifecycle.guard(BatteryTrackerService.add(snapshot));
+    } catch {
+      // A failed write ends the flow; the list on screen is still what is stored.
+      return;
+    }
+    await _load();
+    _snack('Snapshot saved.');
+  };
+
+  const _confirmClear = () => setConfirmingClear(true);
+
+  const _clear = async () => {
+    setConfirmingClear(false);
+    try {
+      await lifecycle.guard(BatteryTrackerService.clear());
+    } catch {
+      return;
+    }
+    await _load();
+  };
+
+  const summary = useMemo(() => batterySummary(snapshots), [snapshots]);
+  const history = useMemo(() => [...snapshots].reverse(), [snapshots]);
+
+  const _buildBody = () => {
+    if (loading) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.accent} />
+        </View>
+      );
+    }
+    if (!summary) return _emptyState();
+    return (
+      <FlatList
+        data={history}
+        keyExtractor={(snapshot, index) => keyOf(snapshot, history.length - 1 - index)}
+        renderItem={({ item }) => _snapshotRow(item)}
+        ListHeaderComponent={
+          <>
+            {_summaryCard(summary)}
+            <SectionTitle text="HISTORY" />
+          </>
+        }
+        ListFooterComponent={<Text style={styles.footnote}>{FOOTNOTE}</Text>}
+        contentContainerStyle={styles.list}
+        // About one screenful first; the rest follows as the list scrolls.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={3}
+        testID="battery-history"
+      />
+    );
+  };
+
+  return (
+    <ScreenScaffold
+      title="Battery Runtime Tracker"
+      onBack={navigation.goBack}
+      actions={[{ icon: 'delete-outline', label: 'Clear all', onPress: _confirmClear, tooltip: true }]}
+      scroll={false}
+      fab={<FAB icon="add" label="Add snapshot" onPress={() => void _addSnapshot()} color={palette.white} style={styles.fab} />}
+      overlay={
+        <>
+          <ConfirmationDialog
+            visible={confirmingClear}
+            title="Clear all snapshots?"
+            body="This removes every recorded snapshot from this device."
+            confirmLabel="Clear"
+            onConfirm={() => void _clear()}
+            onCancel={() => setConfirmingClear(false)}
+          />
+          {/* Above the floating button, which it would otherwise cover. */}
+          <SnackHost ref={snackHost} bottomOffset={72} />
+        </>
+      }
+    >
+      {_buildBody()}
+    </ScreenScaffold>
+  );
+}
+
+// Snapshots may share a time; their place in the stored list tells them apart,
+// and it stays the same when a newer one is added.
+const keyOf = (snapshot: BatterySnapshot, storedIndex: number) => `${snapshot.ts.microsecondsSinceEpoch}-${storedIndex}`;
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Room below the last row so the floating button does not cover it.
+  list: { padding: 16, paddingBottom: 96 },
+  footnote: { color: white(0.38), fontSize: 12, lineHeight: 17, marginTop: 12 },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: palette.accent },
+});

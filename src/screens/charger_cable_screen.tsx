@@ -1,0 +1,228 @@
+// Times a charging session with a named adapter and cable, samples the battery
+// while it runs, and compares the stored sessions by gain per hour. The running
+// session lives only on this screen: closing the screen discards it.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import type { Cancel } from '../lib/lifecycle';
+import { LocalDateTime } from '../lib/local_date_time';
+import { RunningChargeSession, type ChargeSession } from '../models/charge_session';
+import { ChargeSessionService, fastestSession } from '../services/charge_session_service';
+import { NativeInfoService } from '../services/native_info_service';
+import { palette, white } from '../theme/palette';
+import { ConfirmationDialog } from '../ui/confirmation_dialog';
+import { ScreenScaffold } from '../ui/screen_scaffold';
+import { SectionTitle } from '../ui/section_title';
+import { SnackHost } from '../ui/snack_message';
+import { useLifecycle } from '../ui/use_lifecycle';
+import { _activeCard } from './charger_cable/active_card';
+import { useAskDialog } from './charger_cable/ask_dialog';
+import { _emptyState, _howItWorks } from './charger_cable/info_cards';
+import { _comparisonCard, _sessionCard } from './charger_cable/session_card';
+import type { UtilityScreenProps } from './utility_routes';
+
+export const SAMPLE_PERIOD_MS = 15_000;
+
+const FOOTNOTE =
+  'Reports are based on what your phone exposes. USB power is negotiated, so wattage varies by adapter, cable, and device state. Use comparative results, not absolute claims.';
+
+export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
+  const lifecycle = useLifecycle();
+  const snackHost = useRef<SnackHost>(null);
+  const asker = useAskDialog();
+  const [nativeInfo] = useState(() => new NativeInfoService());
+  const [sessions, setSessions] = useState<ChargeSession[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [confirmingClear, setConfirmingClear] = useState(false);
+  const [running, setRunningState] = useState<RunningChargeSession | null>(null);
+  // The flows read the running session between their awaits, so it is kept beside the state too.
+  const runningRef = useRef<RunningChargeSession | null>(null);
+  const cancelSampling = useRef<Cancel | null>(null);
+  // A start or stop in progress: a second press of the button waits for none and does nothing.
+  const busy = useRef(false);
+  const loadSerial = useRef(0);
+
+  const setRunning = (next: RunningChargeSession | null) => {
+    runningRef.current = next;
+    setRunningState(next);
+  };
+  // Shown only while the screen is: `lifecycle.guard` drops every answer that arrives after it closed.
+  const _snack = (text: string) => snackHost.current?.show(text);
+
+  const _load = useCallback(async () => {
+    const serial = ++loadSerial.current;
+    const stored = await lifecycle.guard(ChargeSessionService.loadAll());
+    if (serial !== loadSerial.current) return;
+    setSessions(stored);
+    setLoading(false);
+  }, [lifecycle]);
+
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  const _stopSampling = () => {
+    cancelSampling.current?.();
+    cancelSampling.current = null;
+  };
+
+  // Raises the maxima of the session that started this timer; the first tick comes one period after the start.
+  const _startSampling = (session: RunningChargeSession) => {
+    _stopSampling();
+    cancelSampling.current = lifecycle.interval(() => {
+      void lifecycle.guard(nativeInfo.getBatteryInfo()).then((info) => {
+        const current = runningRef.current;
+        if (current === null || current.start !== session.start) return;
+        setRunning(current.sampled(info));
+      });
+    }, SAMPLE_PERIOD_MS);
+  };
+
+  const _ask = (title: string, hint: string) => lifecycle.guard(asker.ask(title, hint));
+
+  const _startSession = async () => {
+    const reading = await lifecycle.guard(nativeInfo.getBatteryInfo());
+    if (reading.level === null) {
+      _snack('Battery reading unavailable.');
+      return;
+    }
+    if (reading.isCharging !== true) {
+      _snack('Plug in the charger first, then start a session.');
+      return;
+    }
+    const adapter = await _ask('Adapter', 'e.g. Original, 65W Anker');
+    if (adapter === null) return;
+    const cable = await _ask('Cable', 'e.g. Original, Braided 2m');
+    if (cable === null) return;
+    // The start level is the one read before the questions; the clock starts once they are answered.
+    const session = RunningChargeSession.begin({ start: LocalDateTime.now(), startLevel: reading.level, reading, adapter, cable });
+    setRunning(session);
+    _startSampling(session);
+  };
+
+  const _stopSession = async () => {
+    // No tick starts during a stop.
+    _stopSampling();
+    const endReading = await lifecycle.guard(nativeInfo.getBatteryInfo());
+    const current = runningRef.current;
+    const finished = current?.finish(LocalDateTime.now(), endReading.level) ?? null;
+    if (current && finished) {
+      try {
+        await lifecycle.guard(ChargeSessionService.add(finished));
+      } catch {
+        // Not stored: the session goes on, so "Stop & save" can be tried again.
+        _startSampling(current);
+        return;
+      }
+      await _load();
+      setRunning(null);
+      _snack('Session saved.');
+      return;
+    }
+    setRunning(null);
+  };
+
+  const _pressFab = () => {
+    if (busy.current) return;
+    busy.current = true;
+    const flow = runningRef.current ? _stopSession() : _startSession();
+    void flow.finally(() => {
+      busy.current = false;
+    });
+  };
+
+  const _confirmClear = () => setConfirmingClear(true);
+
+  const _clear = async () => {
+    setConfirmingClear(false);
+    try {
+      await lifecycle.guard(ChargeSessionService.clear());
+    } catch {
+      return;
+    }
+    await _load();
+  };
+
+  const history = useMemo(() => [...sessions].reverse(), [sessions]);
+  const best = useMemo(() => fastestSession(sessions), [sessions]);
+
+  const _buildBody = () => {
+    if (loading) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.accent} />
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={history}
+        keyExtractor={(session, index) => `${session.start.microsecondsSinceEpoch}-${history.length - 1 - index}`}
+        renderItem={({ item }) => _sessionCard(item)}
+        ListHeaderComponent={
+          <>
+            {running ? _activeCard(running, LocalDateTime.now()) : null}
+            {_sectionTitle('HOW IT WORKS')}
+            {_howItWorks()}
+            {sessions.length > 0 ? _sectionTitle('SESSION HISTORY') : _emptyState()}
+          </>
+        }
+        ListFooterComponent={
+          <>
+            {_comparisonCard(best)}
+            <Text style={styles.footnote}>{FOOTNOTE}</Text>
+          </>
+        }
+        contentContainerStyle={styles.list}
+        initialNumToRender={8}
+        windowSize={5}
+      />
+    );
+  };
+
+  return (
+    <ScreenScaffold
+      title="Charger & Cable Checker"
+      onBack={navigation.goBack}
+      actions={sessions.length > 0 ? [{ icon: 'delete-outline', label: 'Clear all sessions', onPress: _confirmClear }] : []}
+      scroll={false}
+      fab={
+        <FAB
+          icon={running ? 'stop' : 'play-arrow'}
+          label={running ? 'Stop & save' : 'Start session'}
+          onPress={_pressFab}
+          color={palette.white}
+          style={[styles.fab, { backgroundColor: running ? palette.red : palette.accent }]}
+        />
+      }
+      overlay={
+        <>
+          <ConfirmationDialog
+            visible={confirmingClear}
+            title="Clear all sessions?"
+            confirmLabel="Clear"
+            onConfirm={() => void _clear()}
+            onCancel={() => setConfirmingClear(false)}
+          />
+          {asker.dialog}
+          {/* Above the floating button, which it would otherwise cover. */}
+          <SnackHost ref={snackHost} bottomOffset={72} />
+        </>
+      }
+    >
+      {_buildBody()}
+    </ScreenScaffold>
+  );
+}
+
+function _sectionTitle(text: string) {
+  return <SectionTitle text={text} />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Room below the last card so the floating button does not cover it.
+  list: { padding: 16, paddingBottom: 96 },
+  footnote: { color: white(0.38), fontSize: 12, lineHeight: 17, marginTop: 12 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});
