@@ -36,6 +36,7 @@ export class DeviceHealthScreenState extends Component<Props, State> {
   readonly _engine = new DiagnosticEngine();
   private readonly _nativeInfo = new NativeInfoService();
   private _mounted = false;
+  private _shownOnce = false;
 
   // Running from the start, so the first frame is the spinner rather than an empty page.
   state: State = { _health: null, _running: true, _error: null };
@@ -82,6 +83,10 @@ export class DeviceHealthScreenState extends Component<Props, State> {
   }
 
   render() {
+    // Until the page is first shown it draws nothing: the run goes on, and the page is
+    // drawn from its state when the user opens it, not while the site is being shown.
+    if (this.props.visible === false && !this._shownOnce) return <View style={styles.screen} />;
+    this._shownOnce = true;
     const { _running, _error, _health } = this.state;
     let body: ReactNode;
     if (_running) body = <RunningView />;

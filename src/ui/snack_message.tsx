@@ -38,7 +38,7 @@ export class SnackHost extends Component<{ bottomOffset?: number }, State> {
         accessibilityRole="alert"
         wrapperStyle={{ bottom: this.props.bottomOffset ?? 0 }}
         style={styles.snack}
-        theme={{ colors: { inverseOnSurface: palette.white } }}
+        theme={SNACK_THEME}
       >
         {message}
       </Snackbar>
@@ -52,6 +52,9 @@ export function useSnackbar(): { show(message: string, durationMs?: number): voi
   const show = useCallback((message: string, durationMs?: number) => ref.current?.show(message, durationMs), []);
   return { show, host: <SnackHost ref={ref} /> };
 }
+
+// One object, so the widget's theme merge is not redone on every drawing.
+const SNACK_THEME = { colors: { inverseOnSurface: palette.white } };
 
 const styles = StyleSheet.create({
   snack: { backgroundColor: palette.card },
