@@ -37,6 +37,9 @@ describe('notification clicks before the stack exists', () => {
 });
 
 describe('start-up and the root view', () => {
+  // The navigator's chunk holds the browser screen and the widget library; compiling it on a
+  // fresh machine takes longer than one test's time, and is not what these cases measure.
+  beforeAll(() => import('./app_navigator'), 60_000);
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
