@@ -5,7 +5,7 @@ import { installFakePlatform } from '../platform/testing/fakePlatform';
 import { settings } from '../config/settings';
 import { notificationSlot } from '../navigation';
 import { InterstitialAdManager } from '../services/interstitial_ad_manager';
-import { RewardedAdManager } from '../services/rewarded_ad_manager';
+import { AppOpenAdManager } from '../services/app_open_ad_manager';
 import { WebViewScreen } from './webview_screen';
 
 const BASE = settings.siteBaseUrl;
@@ -247,28 +247,88 @@ describe('drawer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' }));
     expect(phone.log).toContain('[Rewarded] not ready');
+    // Nothing on screen; the tap only asked for another load.
+    expect(phone.pendingAd).toBeNull();
+    expect(phone.adSdk.requests.rewarded).toBe(2);
     expect(screen.queryByText('Ads disabled for 1 hour. Enjoy!')).toBeNull();
   });
 });
 
-describe('the ad-free window', () => {
-  test('an earned reward opens it for an hour: message, entry state, no ad gate; it ends at a later rebuild', async () => {
-    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-    jest.spyOn(RewardedAdManager, 'showAd').mockImplementation((onReward) => onReward({ amount: 1, type: 'hour' }));
-    await renderScreen();
+describe('ads', () => {
+  const BANNER = 'Test banner ad · 320 × 50';
+
+  async function watchRewarded(phone: { closeAd(): void; pendingAd: { kind: string } | null }) {
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' }));
+    expect(phone.pendingAd?.kind).toBe('rewarded');
+    await act(async () => phone.closeAd());
+  }
+
+  test('the banner shows above the bar once loaded; the eligible tab change waits until the interstitial is closed', async () => {
+    const { phone, webView } = await renderScreen();
+    expect(screen.getByText(BANNER)).toBeTruthy();
+    // The gate counts for the whole process: change tabs up to its next eligible turn.
+    const tabs = ['Search', 'Compares', 'Home', 'Search'];
+    const plain = (5 - (InterstitialAdManager.navigationCount % 3)) % 3;
+    tabs.slice(0, plain).forEach((tab) => fireEvent.press(screen.getByRole('tab', { name: tab })));
+    expect(phone.pendingAd).toBeNull();
+    const before = selectedTab();
+    fireEvent.press(screen.getByRole('tab', { name: tabs[plain] }));
+    expect(phone.pendingAd?.kind).toBe('interstitial');
+    expect(selectedTab()).toBe(before);
+    await act(async () => phone.closeAd());
+    expect(selectedTab()).toBe(tabs[plain]);
+    expect(webView.calls.at(-1)).toBe(`${BASE}${{ Home: '', Search: '/search', Compares: '/compares' }[tabs[plain]]}`);
+  });
+
+  test('a watched rewarded ad opens the hour: message, no banner, "Ad-Free Active", no interstitial, no app-open ad; then ads return', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const { phone } = await renderScreen();
+    AppOpenAdManager.loadAd();
+    await watchRewarded(phone);
     expect(screen.getByText('Ads disabled for 1 hour. Enjoy!')).toBeTruthy();
+    expect(screen.queryByText(BANNER)).toBeNull();
+    expect(phone.adSdk.liveBanners).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByLabelText('Ad-Free Active')).toBeTruthy();
     const before = InterstitialAdManager.navigationCount;
-    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Compares' }));
+    for (const tab of ['Search', 'Compares', 'Home']) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      expect(selectedTab()).toBe(tab);
+    }
+    expect(phone.pendingAd).toBeNull();
     expect(InterstitialAdManager.navigationCount).toBe(before);
+    // Coming back to the app within the hour meets no app-open ad either.
+    AppOpenAdManager.showAdIfAvailable();
+    expect(phone.pendingAd).toBeNull();
+    // After the hour the next rebuild brings a new banner slot and the entry back.
     now.mockReturnValue(1_000_000 + 3600 * 1000);
-    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    await act(async () => {});
+    expect(screen.getByText(BANNER)).toBeTruthy();
+    expect(phone.adSdk.requests.banner).toBe(2);
     expect(InterstitialAdManager.navigationCount).toBe(before + 1);
     expect(screen.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' })).toBeTruthy();
+  });
+
+  test('a rewarded ad closed before the reward opens no window and loads the next one', async () => {
+    const { phone } = await renderScreen(undefined, { ads: { rewardEarned: false } });
+    await watchRewarded(phone);
+    await act(async () => {});
+    expect(screen.queryByText('Ads disabled for 1 hour. Enjoy!')).toBeNull();
+    expect(screen.getByText(BANNER)).toBeTruthy();
+    expect(phone.adSdk.requests.rewarded).toBe(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' })).toBeTruthy();
+  });
+
+  test('a banner that fails takes no room and is not asked for again', async () => {
+    const { phone } = await renderScreen(undefined, { ads: { bannerLoads: false } });
+    expect(phone.log).toContain('[Banner] failed: No banner to show.');
+    expect(screen.queryByText(BANNER)).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    await act(async () => {});
+    expect(phone.adSdk.requests.banner).toBe(1);
   });
 });
 

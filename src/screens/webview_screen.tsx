@@ -12,6 +12,7 @@ import { shareContent } from '../services/page_bridge';
 import { siteTabUrls, tabIndexOf } from '../services/site_tabs';
 import { InterstitialAdManager } from '../services/interstitial_ad_manager';
 import { RewardedAdManager } from '../services/rewarded_ad_manager';
+import { AdSession } from '../services/ad_session';
 import { palette } from '../theme/palette';
 import { PaperRoot } from '../ui/paper_root';
 import { SnackHost } from '../ui/snack_message';
@@ -26,6 +27,7 @@ import { OfflineView } from './webview/offline_view';
 import { SiteAppBar } from './webview/site_app_bar';
 import { SiteDrawer, type DrawerActions } from './webview/site_drawer';
 import { TwoPages } from './webview/two_pages';
+import { BannerAdWidget } from '../widgets/banner_ad_widget';
 
 const AD_FREE_SECONDS = 3600;
 const SNACK_4S = 4000;
@@ -101,6 +103,8 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
     this.releaseBackPress();
     InterstitialAdManager.dispose();
     RewardedAdManager.dispose();
+    // The hour without ads belongs to this screen: the app-open ad stops honouring it with the screen.
+    if (this.state._adFreeUntil !== null && AdSession.adFreeUntil === this.state._adFreeUntil) AdSession.setAdFreeUntil(null);
   }
 
   // ---- connectivity ----
@@ -227,7 +231,10 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
     this.closeDrawer();
     RewardedAdManager.showAd(() => {
       if (!this.mounted) return;
-      this.setState({ _adFreeUntil: Date.now() + AD_FREE_SECONDS * 1000 });
+      const until = Date.now() + AD_FREE_SECONDS * 1000;
+      this.setState({ _adFreeUntil: until });
+      // The app-open ad keeps away for the same hour.
+      AdSession.setAdFreeUntil(until);
       this.snack.current?.show('Ads disabled for 1 hour. Enjoy!', SNACK_4S);
     });
   }
@@ -251,9 +258,9 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
     return <SiteDrawer site={this.site} isAdFree={this._isAdFree} actions={this.drawerActions} />;
   }
 
-  /** The banner ad's place above the bottom bar, left out entirely while `_isAdFree`; empty until the banner widget is wired in. */
+  /** The banner ad's place above the bottom bar, left out entirely while `_isAdFree`: a new slot asks for a new banner after the hour. */
   _buildBannerSlot(): ReactNode {
-    return null;
+    return this._isAdFree ? null : <BannerAdWidget />;
   }
 
   // ---- site page ----
