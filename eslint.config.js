@@ -51,7 +51,7 @@ const SERVICE_VIEWS = PLAIN_CODE.flatMap((target) => [
   ...(target.includes('*') ? [{ target, from: './src/easy_app_update/*.tsx', message: 'The check decides; its views show the result.' }] : []),
 ]);
 
-const VIEW_ADAPTERS = ['./src/screens', './src/ui'].flatMap((target) =>
+const VIEW_ADAPTERS = ['./src/screens', './src/ui', './src/widgets', './src/easy_app_update'].flatMap((target) =>
   ADAPTERS.map((from) => ({ target, from, message: 'Views reach the platform through src/platform, never through an adapter.' })),
 );
 
@@ -102,7 +102,7 @@ module.exports = [
     },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}', 'src/easy_app_update/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': restrictedPaths(VIEW_ADAPTERS),
       '@typescript-eslint/no-restricted-imports': restrictedImports({
@@ -112,7 +112,7 @@ module.exports = [
     },
   },
   {
-    files: ['src/screens/**/*.test.{ts,tsx}', 'src/ui/**/*.test.{ts,tsx}'],
+    files: ['src/screens/**/*.test.{ts,tsx}', 'src/ui/**/*.test.{ts,tsx}', 'src/widgets/**/*.test.{ts,tsx}', 'src/easy_app_update/**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': restrictedPaths(VIEW_ADAPTERS.filter((zone) => zone.from !== './src/platform/simulated')) },
   },
 ];
