@@ -100,7 +100,7 @@ async function measure(browser, url, withHub) {
         window.__hubTap = NaN;
         document.addEventListener('pointerdown', () => (window.__hubTap = performance.now()), { capture: true, once: true });
       });
-      const painted = page.evaluate(paintedWhen, `() => [...document.querySelectorAll('[role="heading"],div,span')].some((e) => e.textContent === 'Quorvale Utilities' && e.getBoundingClientRect().height > 0)`);
+      const painted = page.evaluate(paintedWhen, `() => [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === 'Quorvale Utilities' && e.getBoundingClientRect().height > 0)`);
       await item.click();
       const at = await painted;
       hub = at - (await page.evaluate(() => window.__hubTap));
