@@ -2,8 +2,9 @@
 // exported, served, warmed and measured in this same run, in alternating order.
 //
 //   first contentful paint   the splash's first frame / the blank app's first frame
-//   hand-over                splash end (its 2,500 ms timer) → the site's heading painted;
-//                            the blank app swaps in the same site page in an iframe at 2,500 ms
+//   hand-over                splash end (its 2,500 ms timer) → the site's heading painted, and
+//                            → the site shown (no loading cover over it); the blank app swaps
+//                            in the same site page in an iframe at 2,500 ms
 //   first hub open           tap on "Utilities" → the hub's title painted (app only)
 //   JS at start              every script the page fetched before its first paint
 //   Android bundle           the .hbc of each app's Android export
@@ -61,11 +62,14 @@ const paintedWhen = (probeSource) =>
     check();
   });
 
-const siteHeadingShown = `() => {
+// The site's heading is laid out; the site is shown once, besides, no loading cover lies over the
+// view (the app covers the page until it has loaded; the blank app has no cover).
+const siteHeadingLaidOut = `() => {
   const frame = document.querySelector('iframe[title="Site"]');
   const h1 = frame && frame.contentDocument && frame.contentDocument.querySelector('h1');
   return !!h1 && h1.getBoundingClientRect().height > 0;
 }`;
+const siteShown = `() => (${siteHeadingLaidOut})() && !document.querySelector('[data-testid="loading-screen"]')`;
 
 async function measure(browser, url, withHub) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
@@ -88,7 +92,8 @@ async function measure(browser, url, withHub) {
           .reduce((sum, r) => sum + r.encodedBodySize, 0),
       fcp,
     );
-    const shown = await page.evaluate(paintedWhen, siteHeadingShown);
+    // Both watched from the same moment, so neither waits for the other.
+    const [laidOut, shown] = await Promise.all([page.evaluate(paintedWhen, siteHeadingLaidOut), page.evaluate(paintedWhen, siteShown)]);
     const splashEnd = await page.evaluate(() => performance.getEntriesByName('quorvale:splash-end')[0]?.startTime ?? NaN);
     let hub = NaN;
     if (withHub) {
@@ -105,7 +110,7 @@ async function measure(browser, url, withHub) {
       const at = await painted;
       hub = at - (await page.evaluate(() => window.__hubTap));
     }
-    return { fcp, startJs, handOver: shown - splashEnd, hub };
+    return { fcp, startJs, heading: laidOut - splashEnd, handOver: shown - splashEnd, hub };
   } finally {
     await page.close();
   }
@@ -157,6 +162,7 @@ const ratio = (a, b) => (a.length && b.length ? `${(median(a) / median(b)).toFix
 const kB = (bytes) => `${(bytes / 1024).toFixed(0)} kB`;
 const rows = [
   ['first contentful paint', pick('app', 'fcp'), pick('blank', 'fcp')],
+  ['splash end → site heading', pick('app', 'heading'), pick('blank', 'heading')],
   ['splash end → site shown', pick('app', 'handOver'), pick('blank', 'handOver')],
 ];
 console.log(`\nruns: ${runs} each, alternating; median (min–max)`);
