@@ -14,6 +14,8 @@ export async function openApp(page: Page, query = ''): Promise<void> {
   await page.goto(`/${query}`);
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   await expect(siteFrame(page).locator('h1')).toBeVisible();
+  // The splash fades out over the site; a person starts once it is gone.
+  await expect(page.getByLabel('Quorvale logo')).toHaveCount(0);
 }
 
 export async function phoneUpdate(page: Page, patch: object): Promise<void> {

@@ -13,6 +13,8 @@ test('the splash shows for its time, then the site opens under the app bar', asy
   await expect(page.getByRole('heading', { name: 'Quorvale' })).toBeVisible();
   await expect(siteFrame(page).getByRole('heading', { name: 'Quorvale phones' })).toBeVisible();
   await expect(page.getByText('Loading Quorvale...')).toBeHidden();
+  // The splash has faded out over the site and is gone.
+  await expect(page.getByLabel('Quorvale logo')).toHaveCount(0);
   await screenshot(page, 'browser-home');
 });
 
