@@ -8,6 +8,8 @@ interface FakeAd {
   requestOptions: unknown;
   destroyed: boolean;
   showResult: Promise<void>;
+  /** Set to make `show` throw at once, as the SDK does for an ad that has not loaded or was shown already. */
+  showThrows: Error | null;
   emit(type: string, payload?: unknown): void;
 }
 const mockCreated: FakeAd[] = [];
@@ -17,6 +19,7 @@ jest.mock('react-native-google-mobile-ads', () => {
   class Ad {
     destroyed = false;
     showResult: Promise<void> = Promise.resolve();
+    showThrows: Error | null = null;
     private listeners = new Map<string, Array<(payload: unknown) => void>>();
     kind: string;
     adUnitId: string;
@@ -28,6 +31,10 @@ jest.mock('react-native-google-mobile-ads', () => {
       mockCreated.push(this as unknown as FakeAd);
     }
     addAdEventListener(type: string, listener: (payload: unknown) => void) {
+      // As the SDK: the reward events belong to rewarded ads only, and a destroyed ad takes no listener.
+      const known = ['loaded', 'error', 'opened', 'closed', 'clicked', 'paid', 'impression', 'rewarded_loaded', 'rewarded_earned_reward'];
+      if (!known.includes(type) || (type.startsWith('rewarded_') && this.kind !== 'rewarded')) throw new Error(`addAdEventListener(*) 'type' expected a valid event type value.`);
+      if (this.destroyed) throw new Error('addAdEventListener(*) ad has been destroyed.');
       this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
       return () => undefined;
     }
@@ -36,6 +43,7 @@ jest.mock('react-native-google-mobile-ads', () => {
     }
     load() {}
     show() {
+      if (this.showThrows) throw this.showThrows;
       return this.showResult;
     }
     destroy() {
@@ -101,14 +109,18 @@ test('after loading, the events of the shown ad reach its full-screen callbacks;
   expect(created[0].destroyed).toBe(true);
 });
 
-test('a refused show is one failure to show, even when the SDK also sends its error event', async () => {
+test.each([
+  ['rejected', (ad: FakeAd) => (ad.showResult = Promise.reject(new Error('ad-already-used')))],
+  ['thrown at once', (ad: FakeAd) => (ad.showThrows = new Error('ad-already-used'))],
+])('a show %s is one failure to show, after the call returns, even when the SDK also sends its error event', async (_name, refuse) => {
   let ad: FullScreenAd | null = null;
   androidAds.loadAppOpenAd('unit', { onAdLoaded: (a) => (ad = a), onAdFailedToLoad: () => undefined });
   created[0].emit('loaded');
   const { events, callbacks } = record();
   ad!.setFullScreenContentCallbacks(callbacks);
-  created[0].showResult = Promise.reject(new Error('ad-already-used'));
+  refuse(created[0]);
   ad!.show();
+  expect(events).toEqual([]);
   created[0].emit('error', new Error('ad-already-used'));
   await settle();
   expect(events).toEqual(['failed to show: ad-already-used']);

@@ -83,7 +83,8 @@ function _entry(entry: DrawerEntry, site: SiteConfig, isAdFree: boolean, onChoic
   }
 }
 
-function _drawerItem(icon: IconName, label: string, onTap: () => void, color?: string, trailing?: React.ReactNode) {
+/** `color` tints icon and label; `iconColor`, when given, tints the icon alone. */
+function _drawerItem(icon: IconName, label: string, onTap: () => void, color?: string, trailing?: React.ReactNode, iconColor?: string) {
   return (
     <List.Item
       title={label}
@@ -92,14 +93,15 @@ function _drawerItem(icon: IconName, label: string, onTap: () => void, color?: s
       onPress={onTap}
       style={styles.item}
       titleStyle={[styles.label, { color: color ?? palette.white }]}
-      left={() => <MaterialIcons name={icon} size={22} color={color ?? white(0.7)} style={styles.icon} />}
+      left={() => <MaterialIcons name={icon} size={22} color={iconColor ?? color ?? white(0.7)} style={styles.icon} />}
       right={trailing ? () => trailing : undefined}
     />
   );
 }
 
 function _rewardedDrawerItem(isAdFree: boolean, onTap: () => void) {
-  if (!isAdFree) return _drawerItem('workspace-premium', 'Watch Ad to Remove Ads (1 hr)', onTap, undefined, null);
+  // A gold badge beside a white label.
+  if (!isAdFree) return _drawerItem('workspace-premium', 'Watch Ad to Remove Ads (1 hr)', onTap, undefined, null, palette.gold);
   // Nothing to do while the window is open: a plain row that TalkBack reads as text.
   return (
     <List.Item
