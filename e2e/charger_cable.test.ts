@@ -103,3 +103,26 @@ test('a session on a charging phone samples its maxima every 15 seconds', async 
   await page.getByRole('button', { name: 'Stop & save' }).click();
   await expect(page.getByText(`+${level - 30}%`)).toBeVisible();
 });
+
+test('a session named with one long unbroken word wraps inside its card', async ({ page }) => {
+  await openUtility(page, TITLE);
+  const adapter = `Braided${'9'.repeat(120)}`;
+  await page.evaluate(
+    ([key, name]) =>
+      window.quorvalePhone!.keyValues.set(
+        key,
+        JSON.stringify([{ start: '2025-03-07T14:05:00.000', end: '2025-03-07T15:05:00.000', sl: 40, el: 70, maxT: 33.5, maxV: 4.35, adapter: name, cable: 'Thin 1m' }]),
+      ),
+    [KEY, adapter],
+  );
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: TITLE }).click();
+
+  const names = page.getByText(`${adapter} · Thin 1m`, { exact: true });
+  await expect(names).toBeVisible();
+  const width = page.viewportSize()!.width;
+  const namesBox = (await names.boundingBox())!;
+  expect(namesBox.x + namesBox.width).toBeLessThanOrEqual(width);
+  const change = (await page.getByText('+30%', { exact: true }).boundingBox())!;
+  expect(change.x + change.width).toBeLessThanOrEqual(width);
+});

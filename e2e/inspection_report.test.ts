@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openUtility, screenshot } from './app';
+import { openApp, openUtility, screenshot } from './app';
 
 const COPIED = 'Report copied to clipboard. Paste it into any app.';
 
@@ -71,4 +71,29 @@ test('categories open and close; only Display starts open', async ({ page }) => 
   await expect(progress(page).getByText('1 / 20')).toBeVisible();
   await item(page, 'touch_multi').scrollIntoViewIfNeeded();
   await screenshot(page, 'inspection-report-touch');
+});
+
+test('a stored check or category named with one long unbroken word wraps inside its card', async ({ page }) => {
+  const long = `X${'9'.repeat(150)}`;
+  await openApp(page);
+  await page.evaluate(
+    (name) =>
+      window.quorvalePhone!.keyValues.set(
+        'quorvale.inspection.v1',
+        JSON.stringify([
+          { id: 'long_label', category: 'Display', label: `${name}L`, hint: 'Look closely.', status: 'pending', note: null, testedAt: null },
+          { id: 'long_category', category: `${name}C`, label: 'Short', hint: 'Look.', status: 'pending', note: null, testedAt: null },
+        ]),
+      ),
+    long,
+  );
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('menuitem', { name: 'Utilities' }).click();
+  await page.getByRole('button', { name: 'Phone Inspection Report' }).click();
+
+  const width = page.viewportSize()!.width;
+  for (const text of [`${long}L`, `${long}C`]) {
+    const box = (await page.getByText(text, { exact: true }).boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
 });

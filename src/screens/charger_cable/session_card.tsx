@@ -37,7 +37,8 @@ export function _comparisonCard(best: ChargeSession | null) {
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.card, borderRadius: 14, padding: 14, marginBottom: 10 },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  names: { flex: 1, color: palette.white, fontSize: 15, fontWeight: '700' },
+  // No narrower than its longest word by default on the web; then a long name would push the change off the card.
+  names: { flex: 1, minWidth: 0, color: palette.white, fontSize: 15, fontWeight: '700' },
   change: { color: palette.green, fontSize: 15, fontWeight: '700' },
   summary: { color: palette.white, fontSize: 14, marginTop: 6 },
   footer: { color: white(0.5), fontSize: 12, marginTop: 6 },

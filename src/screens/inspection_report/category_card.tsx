@@ -111,11 +111,12 @@ function _statusBtn({ label, icon, color, selected, disabled, onPress }: StatusB
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.card, borderRadius: 16, marginBottom: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  categoryTitle: { flex: 1, color: palette.white, fontSize: 16, fontWeight: '700' },
+  // minWidth 0: a long unbroken name wraps instead of widening the row past the card on the web.
+  categoryTitle: { flex: 1, minWidth: 0, color: palette.white, fontSize: 16, fontWeight: '700' },
   tiles: { paddingHorizontal: 12, paddingBottom: 12 },
   tile: { borderWidth: 1, borderRadius: 12, padding: 12, marginTop: 8 },
   tileHeader: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, color: palette.white, fontSize: 15, fontWeight: '600', marginLeft: 8 },
+  label: { flex: 1, minWidth: 0, color: palette.white, fontSize: 15, fontWeight: '600', marginLeft: 8 },
   hint: { color: white(0.6), fontSize: 13, lineHeight: 18, marginTop: 6 },
   buttons: { flexDirection: 'row', marginTop: 10, gap: 8 },
   button: {
