@@ -17,6 +17,7 @@ import { _emptyState } from './battery_tracker/empty_state';
 import { _snapshotRow } from './battery_tracker/snapshot_row';
 import { _summaryCard } from './battery_tracker/summary_card';
 import type { UtilityScreenProps } from './utility_routes';
+import { LatestAnswer } from '../lib/latest_answer';
 
 const FOOTNOTE = 'Estimates are based on your own recorded snapshots. They are not a claim about battery health.';
 
@@ -27,16 +28,14 @@ export function BatteryTrackerScreen({ navigation }: UtilityScreenProps) {
   const [snapshots, setSnapshots] = useState<BatterySnapshot[]>([]);
   const [loading, setLoading] = useState(true);
   const [confirmingClear, setConfirmingClear] = useState(false);
-  const loadSerial = useRef(0);
+  // Overlapping adds each reload; only the last reload's list is shown.
+  const latestLoad = useRef(new LatestAnswer());
 
   // Shown only while the screen is: `lifecycle.guard` drops every answer that arrives after it closed.
   const _snack = (text: string) => snackHost.current?.show(text);
 
   const _load = useCallback(async () => {
-    const serial = ++loadSerial.current;
-    const stored = await lifecycle.guard(BatteryTrackerService.loadAll());
-    // Overlapping adds each reload; only the last reload's list is shown.
-    if (serial !== loadSerial.current) return;
+    const stored = await lifecycle.guard(latestLoad.current.take(BatteryTrackerService.loadAll()));
     setSnapshots(stored);
     setLoading(false);
   }, [lifecycle]);

@@ -20,6 +20,7 @@ import { useAskDialog } from './charger_cable/ask_dialog';
 import { _emptyState, _howItWorks } from './charger_cable/info_cards';
 import { _comparisonCard, _sessionCard } from './charger_cable/session_card';
 import type { UtilityScreenProps } from './utility_routes';
+import { LatestAnswer } from '../lib/latest_answer';
 
 export const SAMPLE_PERIOD_MS = 15_000;
 
@@ -40,7 +41,8 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
   const cancelSampling = useRef<Cancel | null>(null);
   // A start or stop in progress: a second press of the button waits for none and does nothing.
   const busy = useRef(false);
-  const loadSerial = useRef(0);
+  // Only the last of overlapping reloads is shown.
+  const latestLoad = useRef(new LatestAnswer());
 
   const setRunning = (next: RunningChargeSession | null) => {
     runningRef.current = next;
@@ -50,9 +52,7 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
   const _snack = (text: string) => snackHost.current?.show(text);
 
   const _load = useCallback(async () => {
-    const serial = ++loadSerial.current;
-    const stored = await lifecycle.guard(ChargeSessionService.loadAll());
-    if (serial !== loadSerial.current) return;
+    const stored = await lifecycle.guard(latestLoad.current.take(ChargeSessionService.loadAll()));
     setSessions(stored);
     setLoading(false);
   }, [lifecycle]);

@@ -19,6 +19,7 @@ import { SnackHost } from '../ui/snack_message';
 import { _categoryCard } from './inspection_report/category_card';
 import { _progressCard } from './inspection_report/progress_card';
 import type { UtilityScreenProps } from './utility_routes';
+import { LatestAnswer } from '../lib/latest_answer';
 
 const COPIED = 'Report copied to clipboard. Paste it into any app.';
 const COPIED_MS = 4000;
@@ -52,7 +53,7 @@ export class _InspectionReportScreenState extends Component<UtilityScreenProps, 
 
   private _lifecycle = new Lifecycle();
   private readonly _snack = createRef<SnackHost>();
-  private _loadSerial = 0;
+  private readonly _latestLoad = new LatestAnswer();
 
   componentDidMount(): void {
     if (!this._lifecycle.isActive) this._lifecycle = new Lifecycle();
@@ -69,11 +70,8 @@ export class _InspectionReportScreenState extends Component<UtilityScreenProps, 
    * the older list would bring back the marks the reset cleared.
    */
   async _load(): Promise<void> {
-    const lifecycle = this._lifecycle;
-    const serial = ++this._loadSerial;
-    const items = await lifecycle.guard(InspectionService.load());
-    const phone = await lifecycle.guard(readPhoneIdentity());
-    if (serial !== this._loadSerial) return;
+    const loaded = (async () => ({ items: await InspectionService.load(), phone: await readPhoneIdentity() }))();
+    const { items, phone } = await this._lifecycle.guard(this._latestLoad.take(loaded));
     // The list now is what the store holds: marks may be saved again.
     this.setState({ items, phone, loading: false, resetting: false });
   }

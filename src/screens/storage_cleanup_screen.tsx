@@ -10,6 +10,7 @@ import { useLifecycle } from '../ui/use_lifecycle';
 import { CleanupChecklist, SystemTools } from './storage_cleanup/cleanup_lists';
 import { UsageCard } from './storage_cleanup/usage_card';
 import type { UtilityScreenProps } from './utility_routes';
+import { LatestAnswer } from '../lib/latest_answer';
 
 const nativeInfo = new NativeInfoService();
 
@@ -22,12 +23,10 @@ export function StorageCleanupScreen({ navigation }: UtilityScreenProps) {
   const [disk, setDisk] = useState<DiskInfo | null>(null);
   const [loading, setLoading] = useState(true);
   // Only the newest of overlapping readings is shown.
-  const latest = useRef(0);
+  const latest = useRef(new LatestAnswer());
 
   const _read = useCallback(async () => {
-    const serial = ++latest.current;
-    const reading = await lifecycle.guard(nativeInfo.getDiskInfo());
-    if (serial !== latest.current) return;
+    const reading = await lifecycle.guard(latest.current.take(nativeInfo.getDiskInfo()));
     setDisk(reading);
     setLoading(false);
   }, [lifecycle]);

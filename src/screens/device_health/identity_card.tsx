@@ -1,5 +1,5 @@
 // "YOUR HANDSET": name and build, the battery and storage rings, the full
-// specification list with the source of every row, and the privacy line.
+// list of build details with the source of every row, and the privacy line.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
