@@ -46,6 +46,9 @@ const CAMERA_OR_MICROPHONE = /CAMERA|RECORD_AUDIO|MICROPHONE|MODIFY_AUDIO_SETTIN
 // The schemes the app hands over to other apps (Linking.canOpenURL needs them on Android 11+).
 const HANDED_OVER = ['mailto', 'tel', 'sms', 'whatsapp', 'market', 'intent', 'http', 'https'];
 
+// The system settings pages Linking.sendIntent opens (it resolves each intent first).
+const { SETTINGS_ACTIONS } = require('../plugins/with-android-queries.js');
+
 const failures = [];
 const check = (ok, message) => {
   if (!ok) failures.push(message);
@@ -82,6 +85,8 @@ async function checkManifest(dir, build) {
     .filter((i) => (i.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.VIEW'))
     .flatMap((i) => (i.data ?? []).map((d) => d.$['android:scheme']));
   for (const scheme of HANDED_OVER) check(viewSchemes.includes(scheme), `${build}: no <queries> entry to view ${scheme}: addresses`);
+  const queriedActions = intents.flatMap((i) => (i.action ?? []).map((a) => a.$['android:name']));
+  for (const action of SETTINGS_ACTIONS) check(queriedActions.includes(action), `${build}: no <queries> entry for the settings page ${action}`);
 
   const metaData = (manifest.application?.[0]?.['meta-data'] ?? []).map((m) => m.$);
   const adsAppId = metaData.find((m) => m['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID')?.['android:value'];

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { MissingPluginError } from '../contracts';
 import type { Platform, SiteWebViewProps } from '../contracts';
 import type { SimulatedPhone } from './simulatedPhone';
+import { createLibraryHost } from '../android/library_host';
+import { simulatedDeviceInfoLibrary, simulatedIntentLauncher } from './simulated_libraries';
 import { createStandInBannerView } from '../web/stand_in_ad';
 import { settingsSite, type SiteConfig } from '../../config/site';
 
@@ -31,6 +33,7 @@ export function simulatedPlatform(
       return { ...phone.state.device };
     },
   };
+  const libraryHost = createLibraryHost(simulatedDeviceInfoLibrary(phone), simulatedIntentLauncher(phone));
   return {
     connectivity: {
       checkConnectivity: async () => {
@@ -70,10 +73,11 @@ export function simulatedPlatform(
     nativeChannel: {
       invokeMethod: async (channel, method, args) => {
         if (phone.state.nativeDelayMs > 0) await new Promise((r) => setTimeout(r, phone.state.nativeDelayMs));
+        if (!phone.state.hostModule) return libraryHost.invokeMethod(channel, method, args);
         if (!phone.state.nativeHandler) throw new MissingPluginError(method, channel);
         if (phone.state.nativeErrorMethod === method) throw nativeError(method);
         if (method === 'openSettings') {
-          phone.settingsOpened.push(String(args?.action));
+          phone.recordSettingsOpened(String(args?.action));
           return null;
         }
         const answer = phone.nativeAnswer(method);
@@ -115,7 +119,7 @@ export function simulatedPlatform(
         return phone.state.locationPermission;
       },
       openAppSettings: async () => {
-        phone.settingsOpened.push('app');
+        phone.recordSettingsOpened('app');
         return true;
       },
     },

@@ -20,6 +20,14 @@ export type StoreMode = 'version' | 'status' | 'networkError';
 export type BatteryTrend = 'steady' | 'drain' | 'charge';
 
 export interface SimulatedPhoneState {
+  /**
+   * False: a phone built from this project, without a host module. The native
+   * channel is answered from the device information library and settings intents,
+   * with exactly the keys those give. The switches below for a host module's own
+   * answers (handler, wrong type, missing key, host error) then do not apply; the
+   * answer delay does.
+   */
+  hostModule: boolean;
   /** False: the host app answers no native channel call. */
   nativeHandler: boolean;
   /** How long each native channel answer takes, in ms. */
@@ -92,6 +100,7 @@ export interface LaunchRecord {
 
 export function defaultPhoneState(): SimulatedPhoneState {
   return {
+    hostModule: true,
     nativeHandler: true,
     nativeDelayMs: 0,
     wrongTypeKey: null,
@@ -158,6 +167,8 @@ export class SimulatedPhone {
   readonly launched: LaunchRecord[] = [];
   /** System settings pages opened: channel actions and "app" for the app's own page. */
   readonly settingsOpened: string[] = [];
+  /** Settings pages opened by an Android intent (their intent actions), as a phone without a host module opens them. */
+  readonly intentsSent: string[] = [];
   readonly log: string[] = [];
   readonly keyValues = new Map<string, string>();
   /** How often the web view cache was cleared. */
@@ -230,6 +241,16 @@ export class SimulatedPhone {
 
   recordLaunch(url: string, mode: LaunchMode): void {
     this.launched.push({ url, mode });
+    this.listeners.forEach((l) => l());
+  }
+
+  recordSettingsOpened(page: string): void {
+    this.settingsOpened.push(page);
+    this.listeners.forEach((l) => l());
+  }
+
+  recordIntent(action: string): void {
+    this.intentsSent.push(action);
     this.listeners.forEach((l) => l());
   }
 

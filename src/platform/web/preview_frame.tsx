@@ -4,7 +4,7 @@ import React, { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ConnectionType, PermissionState } from '../contracts';
 import { StandInAd } from './stand_in_ad';
-import type { BatteryTrend } from '../simulated/simulatedPhone';
+import type { BatteryTrend, SimulatedPhone } from '../simulated/simulatedPhone';
 
 const PREVIEW_FIX = { latitude: 52.52, longitude: 13.405, accuracy: 8, timestamp: 0 };
 
@@ -82,6 +82,7 @@ function Panel() {
       <NumberField label="Free storage MB" value={s.disk.freeMB} onChange={(v) => phone.update({ disk: { freeMB: v } })} />
       <NumberField label="Available RAM MB" value={s.memory.availMB} onChange={(v) => phone.update({ memory: { availMB: v } })} />
       <Choice label="Native handler" value={bool(s.nativeHandler)} options={['on', 'off']} onChange={(v) => phone.update({ nativeHandler: v === 'on' })} />
+      <Choice label="Phone without a host module" value={bool(!s.hostModule)} options={['on', 'off']} onChange={(v) => phone.update({ hostModule: v === 'off' })} />
       <Choice
         label="Level sent as text"
         value={bool(s.wrongTypeKey !== null)}
@@ -141,8 +142,19 @@ function Panel() {
           {l.url}
         </Text>
       ))}
+      <SettingsHandOvers phone={phone} />
     </ScrollView>
   );
+}
+
+/** Settings pages the app opened: by channel action through a host module, by intent without one. */
+function SettingsHandOvers({ phone }: { phone: SimulatedPhone }) {
+  const pages = [...phone.settingsOpened.map((page) => `settings: ${page}`), ...phone.intentsSent.map((intent) => `intent: ${intent}`)];
+  return pages.slice(-6).map((page, i) => (
+    <Text key={i} style={styles.small} testID="settings-opened">
+      {page}
+    </Text>
+  ));
 }
 
 export function PreviewFrame({ children }: { children: ReactNode }) {
