@@ -34,9 +34,9 @@ const UI_LIBRARIES = ['react', 'react-dom', 'react-native', 'react-native-*', '@
 const LIB_PLATFORM = {
   target: './src/lib',
   from: './src/platform',
-  // A value import of the contracts is caught by the import-name rule below.
-  except: ['./contracts.ts'],
-  message: 'src/lib sits below the platform: take the service as a parameter (a type import of the contracts is fine).',
+  // Types included: src/lib declares what it needs of a service, and the platform meets it.
+  except: [],
+  message: 'src/lib sits below the platform: declare the interface it needs here and take the service as a parameter.',
 };
 
 // Services and models, and the store update check's plain modules beside its views.
@@ -80,10 +80,7 @@ module.exports = [
     files: ['src/lib/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': restrictedPaths([LIB_PLATFORM]),
-      '@typescript-eslint/no-restricted-imports': restrictedImports(
-        { regex: '(^|/)platform/contracts$', allowTypeImports: true, message: 'src/lib may import only types from the platform contracts.' },
-        { group: PLATFORM_LIBRARIES, message: 'src/lib sits below the platform: take the service as a parameter.' },
-      ),
+      '@typescript-eslint/no-restricted-imports': restrictedImports({ group: PLATFORM_LIBRARIES, message: 'src/lib sits below the platform: take the service as a parameter.' }),
     },
   },
   {

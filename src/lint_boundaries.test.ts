@@ -40,7 +40,7 @@ describe('boundary breaks fail', () => {
   test.each([
     ['src/lib/clock.ts', '../platform', 'import/no-restricted-paths'],
     ['src/lib/clock.ts', '../platform/android/device', 'import/no-restricted-paths'],
-    ['src/lib/clock.ts', '../platform/contracts', '@typescript-eslint/no-restricted-imports'],
+    ['src/lib/clock.ts', '../platform/contracts', 'import/no-restricted-paths'],
     ['src/lib/clock.ts', 'expo-location', '@typescript-eslint/no-restricted-imports'],
     ['src/services/ticker.ts', 'react', '@typescript-eslint/no-restricted-imports'],
     ['src/services/ticker.ts', 'react-native', '@typescript-eslint/no-restricted-imports'],
@@ -70,9 +70,15 @@ describe('boundary breaks fail', () => {
   });
 });
 
+test('src/lib takes not even a type from the platform', async () => {
+  const errors = await errorsOf('src/lib/clock.ts', `import type { KeyValueStore } from '../platform/contracts';\nexport type Store = KeyValueStore;\n`);
+  expect(errors).toEqual([expect.stringContaining('import/no-restricted-paths:')]);
+});
+
 describe('files that keep the boundaries pass', () => {
   test.each([
-    ['src/lib/clock.ts', `import type { KeyValueStore } from '../platform/contracts';\nexport type Store = KeyValueStore;\n`],
+    ['src/lib/clock.ts', `import type { KeyValueStore } from './record_store';\nexport type Store = KeyValueStore;\n`],
+    ['src/platform/clock.ts', `import type { KeyValueStore } from '../lib/record_store';\nexport type Store = KeyValueStore;\n`],
     ['src/lib/clock.test.ts', useAll('../platform/testing/fakePlatform')],
     ['src/services/ticker.ts', `import { platform } from '../platform';\nimport { formatFixed } from '../lib/format';\nexport const both = [platform, formatFixed];\n`],
     ['src/services/ticker.test.ts', useAll('../platform/simulated/simulatedPhone')],

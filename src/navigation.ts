@@ -5,6 +5,16 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import type { UtilityRouteName } from './screens/utility_routes';
 
+/** What a utility screen may ask of the navigator. */
+export interface UtilityNavigation {
+  goBack(): void;
+}
+
+/** The props of every utility screen; the route table loads the screens, which take only these. */
+export interface UtilityScreenProps {
+  navigation: UtilityNavigation;
+}
+
 /** Every screen of the stack; the utilities are opened without parameters. */
 export type RootStackParamList = {
   WebView: { startUrl?: string } | undefined;

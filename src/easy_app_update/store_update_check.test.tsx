@@ -18,11 +18,6 @@ function renderScreen() {
   );
 }
 
-/** Lets the frame callback, the lazy load and the check run to their end. */
-async function settle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-}
-
 /** Settles once the check has had the store's answer and acted on it. */
 function storePageAnswered(): Promise<void> {
   const get = platform().http.get;
@@ -75,6 +70,7 @@ describe('StoreUpdateCheck', () => {
     const page = platform().http.get;
     let answer: (() => void) | null = null;
     platform().http.get = (...request) => new Promise((resolve) => (answer = () => resolve(page(...request))));
+    const answered = storePageAnswered();
     const view = renderScreen();
     await waitFor(() => expect(answer).not.toBeNull());
     view.rerender(
@@ -83,7 +79,7 @@ describe('StoreUpdateCheck', () => {
       </PaperRoot>,
     );
     answer!();
-    await settle();
+    await act(() => answered);
     expect(screen.queryByText('Update Available')).toBeNull();
     expect(phone.log).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { parseDecimal } from './parse_decimal';
+import { parseDecimal, readsAsDecimal } from './parse_decimal';
 
 describe('parseDecimal', () => {
   test.each([
@@ -58,5 +58,24 @@ describe('parseDecimal', () => {
 
   test.each(['-0', '-0.000', '-0e5'])('%p reads as a plain 0, not -0', (text) => {
     expect(Object.is(parseDecimal(text), 0)).toBe(true);
+  });
+});
+
+describe('readsAsDecimal', () => {
+  test.each([
+    ['', true],
+    ['  ', true],
+    ['1.5', true],
+    [' -2e3 ', true],
+    ['-0', true],
+    // Underflow is still a number the user typed: it reads as 0 by design.
+    ['1e-400', true],
+    ['1,5', false],
+    ['.', false],
+    ['12abc', false],
+    ['1e400', false],
+    ['Infinity', false],
+  ])('%p: %p', (text, expected) => {
+    expect(readsAsDecimal(text)).toBe(expected);
   });
 });

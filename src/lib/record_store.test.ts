@@ -1,6 +1,6 @@
-import type { KeyValueStore } from '../platform/contracts';
 import { LocalDateTime } from './local_date_time';
 import {
+  type KeyValueStore,
   RecordFormatError,
   RecordStore,
   RecordWriteError,

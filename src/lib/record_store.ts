@@ -13,8 +13,14 @@
 // A write whose text would not read back as the same records (a NaN or an
 // infinity, which JSON writes as null; a fraction in a whole-number member; a
 // date-time outside years 0 to 9999) is refused and the stored text stays.
-import type { KeyValueStore } from '../platform/contracts';
 import { LocalDateTime } from './local_date_time';
+
+/** The string values by key that a record store reads and writes; the platform's key-value store is one. */
+export interface KeyValueStore {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
 
 /** One decoded record object. */
 export type JsonObject = Readonly<Record<string, unknown>>;

@@ -3,6 +3,7 @@
 // the web preview on the simulated phone, and tests on fakes.
 import type { ComponentType } from 'react';
 import type { SiteConfig } from '../config/site';
+import type { KeyValueStore } from '../lib/record_store';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
@@ -13,11 +14,8 @@ export interface ConnectivityMonitor {
   onConnectivityChanged(listener: (types: ConnectionType[]) => void): () => void;
 }
 
-export interface KeyValueStore {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+// The record store says what it needs of the key-value store; the platform meets it.
+export type { KeyValueStore };
 
 export interface AndroidDeviceInfo {
   model: string;

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { storageKeys } from '../config/storage_keys';
 import { LocalDateTime } from '../lib/local_date_time';
+import { platform } from '../platform';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
 import { BatteryTrackerScreen } from './battery_tracker_screen';
 
@@ -25,6 +26,32 @@ function renderTracker(patch?: Patch, snapshots?: object[] | string) {
 
 const metric = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel as string;
 const addSnapshot = () => fireEvent.press(screen.getByText('Add snapshot'));
+/** Settles when the next call of the key-value store has been refused. */
+function storeRefusal(): Promise<void> {
+  const store = platform().keyValueStore;
+  return new Promise((refused) => {
+    for (const method of ['getString', 'setString', 'remove'] as const) {
+      const call = store[method] as (...args: string[]) => Promise<unknown>;
+      (store[method] as typeof call) = (...args) => call(...args).catch((error: unknown) => {
+        refused();
+        throw error;
+      });
+    }
+  });
+}
+
+/** Settles when the next battery reading of the native channel has been answered. */
+function batteryAnswered(): Promise<void> {
+  const channel = platform().nativeChannel;
+  const invoke = channel.invokeMethod.bind(channel);
+  return new Promise((answered) => {
+    channel.invokeMethod = ((...args: Parameters<typeof invoke>) =>
+      invoke(...args).finally(() => {
+        if (args[1] === 'getBatteryInfo') answered();
+      })) as typeof invoke;
+  });
+}
+
 const storedLevels = (phone: ReturnType<typeof renderTracker>['phone']) =>
   (JSON.parse(phone.keyValues.get(KEY) ?? '[]') as { lvl: number }[]).map((s) => s.lvl);
 
@@ -132,8 +159,11 @@ describe('adding a snapshot', () => {
     const { phone } = renderTracker();
     await screen.findByText(EMPTY_TITLE);
     phone.keyValueFails = true;
+    const refused = storeRefusal();
     addSnapshot();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The add has met the failing store; what follows from it has run once the answer is handled.
+    await act(() => refused);
+    await act(async () => undefined);
     expect(screen.queryByText('Snapshot saved.')).toBeNull();
     expect(screen.getByText(EMPTY_TITLE)).toBeOnTheScreen();
   });
@@ -141,9 +171,11 @@ describe('adding a snapshot', () => {
   it('a reading that arrives after the screen closed is dropped', async () => {
     const { phone, view } = renderTracker({ nativeDelayMs: 20 });
     await screen.findByText(EMPTY_TITLE);
+    const answered = batteryAnswered();
     addSnapshot();
     view.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 60)));
+    await act(() => answered);
+    await act(async () => undefined);
     expect(phone.keyValues.has(KEY)).toBe(false);
   });
 });
@@ -154,8 +186,15 @@ describe('clearing', () => {
     await screen.findByText('HISTORY');
     fireEvent.press(screen.getByLabelText('Clear all'));
     expect(screen.getByText('This removes every recorded snapshot from this device.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Cancel'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('Cancel'));
+      // The dialog's closing animation: once it is gone, "Cancel" has been handled.
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('This removes every recorded snapshot from this device.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(storedLevels(phone)).toEqual([80, 75]);
     expect(screen.getByText('HISTORY')).toBeOnTheScreen();
   });

@@ -16,7 +16,7 @@ import { useLifecycle } from '../ui/use_lifecycle';
 import { _emptyState } from './battery_tracker/empty_state';
 import { _snapshotRow } from './battery_tracker/snapshot_row';
 import { _summaryCard } from './battery_tracker/summary_card';
-import type { UtilityScreenProps } from './utility_routes';
+import type { UtilityScreenProps } from '../navigation';
 import { LatestAnswer } from '../lib/latest_answer';
 
 const FOOTNOTE = 'Estimates are based on your own recorded snapshots. They are not a claim about battery health.';

@@ -19,7 +19,7 @@ import { _activeCard } from './charger_cable/active_card';
 import { useAskDialog } from './charger_cable/ask_dialog';
 import { _emptyState, _howItWorks } from './charger_cable/info_cards';
 import { _comparisonCard, _sessionCard } from './charger_cable/session_card';
-import type { UtilityScreenProps } from './utility_routes';
+import type { UtilityScreenProps } from '../navigation';
 import { LatestAnswer } from '../lib/latest_answer';
 
 export const SAMPLE_PERIOD_MS = 15_000;
@@ -162,7 +162,7 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
         ListHeaderComponent={
           <>
             {running ? _activeCard(running, LocalDateTime.now()) : null}
-            {_sectionTitle('HOW IT WORKS')}
+            {_sectionTitle('HOW IT WORKS', !running)}
             {_howItWorks()}
             {sessions.length > 0 ? _sectionTitle('SESSION HISTORY') : _emptyState()}
           </>
@@ -215,8 +215,8 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
   );
 }
 
-function _sectionTitle(text: string) {
-  return <SectionTitle text={text} />;
+function _sectionTitle(text: string, first = false) {
+  return <SectionTitle text={text} first={first} />;
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { DecimalField } from '../ui/decimal_field';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
 import { QuotaResultCard } from './data_quota/quota_result_card';
-import type { UtilityScreenProps } from './utility_routes';
+import type { UtilityScreenProps } from '../navigation';
 
 const FOOTNOTE = 'Enter what your carrier app shows you. Android usage statistics vary and may not match the carrier\u2019s reading exactly.';
 
@@ -20,7 +20,7 @@ export function DataQuotaScreen({ navigation }: UtilityScreenProps) {
   const forecast = forecastQuota(parseDecimal(packageText), parseDecimal(usedText), parseDecimal(daysText));
   return (
     <ScreenScaffold title="Data Quota Forecaster" onBack={() => navigation.goBack()}>
-      <SectionTitle text="YOUR PACKAGE" />
+      <SectionTitle text="YOUR PACKAGE" first />
       <DecimalField label="Package size (GB)" value={packageText} onChangeText={setPackageText} />
       <DecimalField label="Already used (GB)" value={usedText} onChangeText={setUsedText} />
       <DecimalField label="Days until renewal" value={daysText} onChangeText={setDaysText} />

@@ -368,8 +368,9 @@ describe('the live snapshot', () => {
     const invoke = jest.spyOn(platform().nativeChannel, 'invokeMethod');
     const readings = () => invoke.mock.calls.filter(([, method]) => method === 'getSystemInfo').length;
 
-    // Settled: a reading that arrives does not ask for another.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Settled: the reading has arrived and is shown, and it did not ask for another.
+    expect(await snapshot().findByText('Uptime')).toBeOnTheScreen();
+    await act(async () => undefined);
     expect(readings()).toBe(0);
 
     // Opening a panel is local to it and leaves the reading alone.

@@ -9,7 +9,7 @@ import { palette } from '../theme/palette';
 import { PaperRoot } from '../ui/paper_root';
 import { _colorTest } from './display_touch_tester/color_test';
 import { _TouchGridTester } from './display_touch_tester/touch_grid_tester';
-import type { UtilityScreenProps } from './utility_routes';
+import type { UtilityScreenProps } from '../navigation';
 
 export function DisplayTouchTesterScreen({ navigation }: UtilityScreenProps) {
   // The colour index outlives grid mode: coming back shows the colour shown before.

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { storageKeys } from '../config/storage_keys';
+import { LocalDateTime } from '../lib/local_date_time';
 import { defaultInspectionItems } from '../models/inspection_item';
 import { installPlatform, platform, type KeyValueStore } from '../platform';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
@@ -89,9 +90,13 @@ describe('loading', () => {
 
   it('closing the screen before the load ends leaves nothing behind', async () => {
     const error = jest.spyOn(console, 'error');
+    const run = jest.spyOn(DiagnosticEngine.prototype, 'runFullDiagnostic');
     const { phone, view } = renderScreen({ nativeDelayMs: 50 });
     view.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // The load runs to its end without its screen: the diagnostic it waits for has answered.
+    await waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+    await act(() => run.mock.results[0].value);
+    await act(async () => undefined);
     expect(error).not.toHaveBeenCalled();
     expect(phone.keyValues.has(KEY)).toBe(false);
   });
@@ -111,7 +116,8 @@ describe('marking', () => {
     expect(firstTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/);
     expect(storedItems(phone)).toHaveLength(20);
 
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    // The clock has moved on, so the second mark's time can be told from the first.
+    await waitFor(() => expect(LocalDateTime.now().toIso() > firstTime!).toBe(true));
     mark('disp_color', 'Passed');
     expect(tile('disp_color').getByRole('button', { name: 'Passed' })).not.toBeSelected();
     expect(progressText().getByText('0 / 20')).toBeOnTheScreen();
@@ -173,12 +179,10 @@ describe('marking', () => {
     mark('disp_pixel', 'Failed');
     mark('disp_bright', 'Skip');
     // Newest first: writes that ran side by side would end with the oldest, staler list.
-    await act(async () => {
-      for (let round = 0; round < 10; round += 1) {
-        [...gates].reverse().forEach((gate) => gate.resolve());
-        await new Promise((r) => setTimeout(r, 5));
-      }
-    });
+    // Each round lets the writes held so far through and the next one start.
+    for (let round = 0; round < 10; round += 1) {
+      await act(async () => [...gates].reverse().forEach((gate) => gate.resolve()));
+    }
     await waitFor(() =>
       expect(['disp_color', 'disp_pixel', 'disp_bright'].map((id) => storedOf(phone, id)?.status)).toEqual(['passed', 'failed', 'skipped']),
     );
@@ -189,9 +193,8 @@ describe('marking', () => {
     await loaded();
     phone.keyValueFails = true;
     mark('disp_color', 'Failed');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await waitFor(() => expect(phone.log.some((line) => line.startsWith('Inspection save failed: '))).toBe(true));
     expect(tile('disp_color').getByRole('button', { name: 'Failed' })).toBeSelected();
-    expect(phone.log.some((line) => line.startsWith('Inspection save failed: '))).toBe(true);
   });
 });
 
@@ -259,9 +262,8 @@ describe('copying the report', () => {
     const real = platform();
     installPlatform({ ...real, clipboard: { setText: () => Promise.reject(new Error('denied')) } });
     fireEvent.press(screen.getByLabelText('Copy report'));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await waitFor(() => expect(phone.log.some((line) => line.startsWith('Report copy failed: '))).toBe(true));
     expect(screen.queryByText(COPIED)).toBeNull();
-    expect(phone.log.some((line) => line.startsWith('Report copy failed: '))).toBe(true);
   });
 });
 
@@ -298,7 +300,7 @@ describe('reset', () => {
     phone.keyValues.set(KEY, JSON.stringify([{ ...stored[0], status: 'passed' }, ...stored.slice(1)]));
     const run = DiagnosticEngine.prototype.runFullDiagnostic;
     const gates: Array<() => void> = [];
-    jest.spyOn(DiagnosticEngine.prototype, 'runFullDiagnostic').mockImplementation(function (this: DiagnosticEngine) {
+    const runs = jest.spyOn(DiagnosticEngine.prototype, 'runFullDiagnostic').mockImplementation(function (this: DiagnosticEngine) {
       const gate = deferred();
       gates.push(gate.resolve);
       return gate.promise.then(() => run.call(this));
@@ -313,7 +315,9 @@ describe('reset', () => {
     await act(async () => gates[1]());
     await waitFor(() => expect(progressText().getByText('0 / 20')).toBeOnTheScreen());
     await act(async () => gates[0]());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The first load has its answer now; what it does with it has run after one more turn.
+    await act(() => runs.mock.results[0].value);
+    await act(async () => undefined);
     expect(progressText().getByText('0 / 20')).toBeOnTheScreen();
     expect(tile('disp_color').getByRole('button', { name: 'Passed' })).not.toBeSelected();
   });
@@ -322,7 +326,7 @@ describe('reset', () => {
     await markedAndStored();
     const run = DiagnosticEngine.prototype.runFullDiagnostic;
     const gates: Array<() => void> = [];
-    jest.spyOn(DiagnosticEngine.prototype, 'runFullDiagnostic').mockImplementation(function (this: DiagnosticEngine) {
+    const runs = jest.spyOn(DiagnosticEngine.prototype, 'runFullDiagnostic').mockImplementation(function (this: DiagnosticEngine) {
       const gate = deferred();
       gates.push(gate.resolve);
       return gate.promise.then(() => run.call(this));
@@ -334,7 +338,8 @@ describe('reset', () => {
     }
     const failed = () => tile('disp_pixel').getByRole('button', { name: 'Failed' });
     await act(async () => gates[0]());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => runs.mock.results[0].value);
+    await act(async () => undefined);
     expect(failed()).toBeDisabled();
     await act(async () => gates[1]());
     await waitFor(() => expect(failed()).toBeEnabled());

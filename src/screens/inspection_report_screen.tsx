@@ -18,7 +18,7 @@ import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SnackHost } from '../ui/snack_message';
 import { _categoryCard } from './inspection_report/category_card';
 import { _progressCard } from './inspection_report/progress_card';
-import type { UtilityScreenProps } from './utility_routes';
+import type { UtilityScreenProps } from '../navigation';
 import { LatestAnswer } from '../lib/latest_answer';
 
 const COPIED = 'Report copied to clipboard. Paste it into any app.';

@@ -9,7 +9,7 @@ import { ScreenScaffold } from '../ui/screen_scaffold';
 import { useLifecycle } from '../ui/use_lifecycle';
 import { ProgressCard } from './migration_checklist/progress_card';
 import { SectionCard } from './migration_checklist/section_card';
-import type { UtilityScreenProps } from './utility_routes';
+import type { UtilityScreenProps } from '../navigation';
 
 export function MigrationChecklistScreen({ navigation }: UtilityScreenProps) {
   const lifecycle = useLifecycle();

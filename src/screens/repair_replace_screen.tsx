@@ -10,7 +10,7 @@ import { DecimalField } from '../ui/decimal_field';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
 import { RepairResultCard } from './repair_replace/repair_result_card';
-import type { UtilityScreenProps } from './utility_routes';
+import type { UtilityScreenProps } from '../navigation';
 
 export function RepairReplaceScreen({ navigation }: UtilityScreenProps) {
   const [repairText, setRepairText] = useState('');
@@ -21,7 +21,7 @@ export function RepairReplaceScreen({ navigation }: UtilityScreenProps) {
   const result = compareRepairReplace(parseDecimal(repairText), parseDecimal(newPriceText), parseDecimal(resaleText), parseDecimal(monthsText));
   return (
     <ScreenScaffold title="Repair vs. Replace" onBack={() => navigation.goBack()}>
-      <SectionTitle text="INPUTS" />
+      <SectionTitle text="INPUTS" first />
       <DecimalField label={'Repair cost (\u09F3 or your currency)'} value={repairText} onChangeText={setRepairText} />
       <DecimalField label="New device price" value={newPriceText} onChangeText={setNewPriceText} />
       <DecimalField label="Current device resale value" value={resaleText} onChangeText={setResaleText} />

@@ -16,7 +16,7 @@ import { useSnackbar } from '../ui/snack_message';
 import { useLifecycle } from '../ui/use_lifecycle';
 import { _gpsCard } from './sensor_gps/gps_card';
 import { SensorCard } from './sensor_gps/sensor_card';
-import type { UtilityScreenProps } from './utility_routes';
+import type { UtilityScreenProps } from '../navigation';
 
 const SENSOR_PERIOD_MS = 200;
 const GPS_PERIOD_MS = 2000;
@@ -101,8 +101,8 @@ export function SensorGpsScreen({ navigation }: UtilityScreenProps) {
 
   const { accelerometer: a, gyroscope: g, magnetometer: m } = readings;
   return (
-    <ScreenScaffold title="Sensor & GPS Lab" onBack={() => navigation.goBack()} overlay={snack.host} contentStyle={styles.content}>
-      <SectionTitle text="ACCELEROMETER" />
+    <ScreenScaffold title="Sensor & GPS Lab" onBack={() => navigation.goBack()} overlay={snack.host}>
+      <SectionTitle text="ACCELEROMETER" first />
       {_sensorCard('Accelerometer', 'screen-rotation', [
         ['X', ms2(a.x)],
         ['Y', ms2(a.y)],
@@ -139,8 +139,6 @@ function _sensorCard(title: string, icon: IconName, rows: readonly (readonly [st
 }
 
 const styles = StyleSheet.create({
-  // The first section title brings its own space above.
-  content: { paddingTop: 0 },
   footnote: { marginTop: 16 },
   footnoteText: { color: white(0.45), fontSize: 11, lineHeight: 16 },
 });

@@ -9,7 +9,7 @@ import { ScreenScaffold } from '../ui/screen_scaffold';
 import { useLifecycle } from '../ui/use_lifecycle';
 import { CleanupChecklist, SystemTools } from './storage_cleanup/cleanup_lists';
 import { UsageCard } from './storage_cleanup/usage_card';
-import type { UtilityScreenProps } from './utility_routes';
+import type { UtilityScreenProps } from '../navigation';
 import { LatestAnswer } from '../lib/latest_answer';
 
 const nativeInfo = new NativeInfoService();

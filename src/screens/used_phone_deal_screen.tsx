@@ -11,7 +11,7 @@ import { SectionTitle } from '../ui/section_title';
 import { ConditionChecklist } from './used_phone_deal/condition_checklist';
 import { DealField } from './used_phone_deal/deal_field';
 import { DealVerdictCard } from './used_phone_deal/deal_verdict_card';
-import type { UtilityScreenProps } from './utility_routes';
+import type { UtilityScreenProps } from '../navigation';
 
 export function UsedPhoneDealScreen({ navigation }: UtilityScreenProps) {
   const [model, setModel] = useState('');
@@ -23,11 +23,11 @@ export function UsedPhoneDealScreen({ navigation }: UtilityScreenProps) {
   const analysis = analyseDeal(parseDecimal(askingText), parseDecimal(newPriceText), parseDecimal(ageText), ticks);
   return (
     <ScreenScaffold title="Used Phone Deal Checker" onBack={() => navigation.goBack()}>
-      <SectionTitle text="DEAL DETAILS" />
+      <SectionTitle text="DEAL DETAILS" first />
       <DealField label="Model" value={model} onChangeText={setModel} />
-      <DealField label="Asking price" value={askingText} onChangeText={setAskingText} />
-      <DealField label="New retail price (approx.)" value={newPriceText} onChangeText={setNewPriceText} />
-      <DealField label="Age in months" value={ageText} onChangeText={setAgeText} />
+      <DealField numeric label="Asking price" value={askingText} onChangeText={setAskingText} />
+      <DealField numeric label="New retail price (approx.)" value={newPriceText} onChangeText={setNewPriceText} />
+      <DealField numeric label="Age in months" value={ageText} onChangeText={setAgeText} />
       <SectionTitle text="CONDITION CHECKLIST" />
       <ConditionChecklist ticks={ticks} onToggle={(check, ticked) => setTicks((current) => ({ ...current, [check]: ticked }))} />
       <Button mode="contained" onPress={rebuild} buttonColor={palette.accent} textColor={palette.white} style={styles.button}>

@@ -27,7 +27,7 @@ export function UtilitiesHubScreen({ navigation, routes = utilityRoutes }: Utili
     <ScreenScaffold title="Quorvale Utilities" onBack={() => navigation.goBack()} contentStyle={styles.list}>
       {sections.map((section, index) => (
         <React.Fragment key={section.title}>
-          {_sectionTitle(section.title)}
+          {_sectionTitle(section.title, index === 0)}
           {section.routes.map((tile) => _tile(tile, open))}
           {index < sections.length - 1 ? <View style={styles.sectionGap} /> : null}
         </React.Fragment>
@@ -36,8 +36,8 @@ export function UtilitiesHubScreen({ navigation, routes = utilityRoutes }: Utili
   );
 }
 
-function _sectionTitle(text: string) {
-  return <SectionTitle text={text} letterSpacing={1.4} />;
+function _sectionTitle(text: string, first: boolean) {
+  return <SectionTitle text={text} letterSpacing={1.4} first={first} />;
 }
 
 function _tile(tile: UtilityRoute<UtilityRouteName>, open: (route: UtilityRoute<UtilityRouteName>) => void) {
@@ -64,7 +64,7 @@ function _tile(tile: UtilityRoute<UtilityRouteName>, open: (route: UtilityRoute<
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 0, paddingBottom: 16 },
+  list: { padding: 16 },
   sectionGap: { height: 8 },
   // Clips the ripple to the rounded corners.
   card: { backgroundColor: palette.card, borderRadius: 14, marginBottom: 10, overflow: 'hidden' },

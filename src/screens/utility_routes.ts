@@ -2,17 +2,9 @@
 // loaded. The stack's routes, the navigator's param list and the hub's list are
 // all made from this one table, so a screen cannot be listed but unreachable.
 import type { ComponentType } from 'react';
+import type { UtilityScreenProps } from '../navigation';
 import type { IconName } from '../ui/icon_name';
 import { palette } from '../theme/palette';
-
-/** What a utility screen may ask of the navigator. */
-export interface UtilityNavigation {
-  goBack(): void;
-}
-
-export interface UtilityScreenProps {
-  navigation: UtilityNavigation;
-}
 
 export type UtilityScreen = ComponentType<UtilityScreenProps>;
 

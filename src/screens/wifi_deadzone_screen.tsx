@@ -13,7 +13,7 @@ import { useSnackbar } from '../ui/snack_message';
 import { useLifecycle } from '../ui/use_lifecycle';
 import { EntryCard } from './wifi_deadzone/entry_card';
 import { SpotRow } from './wifi_deadzone/spot_row';
-import type { UtilityScreenProps } from './utility_routes';
+import type { UtilityScreenProps } from '../navigation';
 
 const FOOTNOTE =
   'Full RSSI measurement (signal strength in dBm) requires platform-specific APIs and carrier-level access. ' +

@@ -1,5 +1,10 @@
 import React from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
+import { readsAsDecimal } from '../lib/parse_decimal';
 import { TextField } from './text_field';
+
+/** Under a field whose text is not a number; the calculation then takes it as 0. */
+export const NOT_A_NUMBER = 'Not a number, counted as 0. Type it as in 1.5';
 
 export interface DecimalFieldProps {
   label: string;
@@ -8,11 +13,14 @@ export interface DecimalFieldProps {
   onChangeText(text: string): void;
   /** A short unit after the number, for example "GB". */
   suffix?: string;
-  /** Whole numbers only: the keypad offers no point. */
-  integer?: boolean;
+  /** The decimal keypad unless a screen asks for the ordinary keyboard. */
+  keyboardType?: KeyboardTypeOptions;
 }
 
-/** An outlined number field with a decimal keypad. */
-export function DecimalField({ integer = false, ...field }: DecimalFieldProps) {
-  return <TextField {...field} keyboardType={integer ? 'number-pad' : 'decimal-pad'} />;
+/**
+ * A number field. Text that does not read as a number still counts as 0, but the
+ * field says so, since a typed "1,5" would otherwise silently give a wrong result.
+ */
+export function DecimalField({ keyboardType = 'decimal-pad', ...field }: DecimalFieldProps) {
+  return <TextField {...field} keyboardType={keyboardType} error={readsAsDecimal(field.value) ? null : NOT_A_NUMBER} />;
 }

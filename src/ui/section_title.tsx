@@ -2,10 +2,24 @@ import React from 'react';
 import { StyleSheet, Text, type AccessibilityRole } from 'react-native';
 import { palette } from '../theme/palette';
 
-/** The small accent-purple capitals above a group of cards or inputs. */
-export function SectionTitle({ text, letterSpacing = 1.4, accessibilityRole }: { text: string; letterSpacing?: number; accessibilityRole?: AccessibilityRole }) {
+/**
+ * The small accent-purple capitals above a group of cards or inputs. The title
+ * that opens a screen's list takes `first`: the list's own padding is then the
+ * gap below the app bar, the same on every screen.
+ */
+export function SectionTitle({
+  text,
+  letterSpacing = 1.4,
+  accessibilityRole,
+  first = false,
+}: {
+  text: string;
+  letterSpacing?: number;
+  accessibilityRole?: AccessibilityRole;
+  first?: boolean;
+}) {
   return (
-    <Text style={[styles.title, { letterSpacing }]} accessibilityRole={accessibilityRole}>
+    <Text style={[styles.title, first && styles.first, { letterSpacing }]} accessibilityRole={accessibilityRole}>
       {text}
     </Text>
   );
@@ -13,4 +27,5 @@ export function SectionTitle({ text, letterSpacing = 1.4, accessibilityRole }: {
 
 const styles = StyleSheet.create({
   title: { color: palette.accent, fontSize: 11, fontWeight: '700', textTransform: 'uppercase', marginTop: 16, marginBottom: 8 },
+  first: { marginTop: 0 },
 });

@@ -1,7 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 import { palette, white } from '../../theme/palette';
+import { TextField } from '../../ui/text_field';
 
 interface Question {
   title: string;
@@ -47,8 +48,7 @@ function AskDialog({ question, onClose }: { question: Question | null; onClose(t
           {question?.title}
         </Dialog.Title>
         <Dialog.Content>
-          <TextInput
-            mode="outlined"
+          <TextField
             accessibilityLabel={question?.title}
             placeholder={question?.hint}
             value={text}
@@ -57,10 +57,6 @@ function AskDialog({ question, onClose }: { question: Question | null; onClose(t
             autoFocus
             returnKeyType="done"
             style={styles.field}
-            outlineColor={white(0.24)}
-            activeOutlineColor={palette.accent}
-            textColor={palette.white}
-            placeholderTextColor={white(0.38)}
           />
         </Dialog.Content>
         <Dialog.Actions>
@@ -79,5 +75,5 @@ function AskDialog({ question, onClose }: { question: Question | null; onClose(t
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.card, borderRadius: 20 },
   title: { color: palette.white, fontWeight: '700' },
-  field: { backgroundColor: palette.card },
+  field: { marginBottom: 0 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { InspectionItem, InspectionStatus } from '../../models/inspection_item';
 import { palette, white, withOpacity } from '../../theme/palette';
+import { ExpandableSection } from '../../ui/expandable_section';
 import type { IconName } from '../../ui/icon_name';
 import { STATUS_BUTTONS, STATUS_STYLE, statusColor } from './status_style';
 
@@ -16,31 +17,22 @@ export interface CategoryCardProps {
   marksEnabled: boolean;
 }
 
-/**
- * A collapsible section of one category's checks. The header reports its state
- * through `aria-expanded`, which TalkBack and the web preview's readers both get.
- */
+/** A collapsible section of one category's checks, open or closed as the screen holds it. */
 export function _categoryCard({ category, items, expanded, onToggle, onMark, marksEnabled }: CategoryCardProps) {
   return (
-    <View style={styles.card} testID={`inspection-category-${category}`}>
-      <Pressable
-        accessibilityRole="button"
-        aria-expanded={expanded}
-        android_ripple={{ color: white(0.12) }}
-        onPress={() => onToggle(category)}
-        style={styles.header}
-      >
-        <Text style={styles.categoryTitle}>{category}</Text>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={white(0.7)} />
-      </Pressable>
-      {expanded ? (
-        <View style={styles.tiles}>
-          {items.map((item, index) => (
-            <_itemTile key={`${item.id}#${index}`} item={item} status={item.status} onMark={onMark} marksEnabled={marksEnabled} />
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <ExpandableSection
+      title={category}
+      expanded={expanded}
+      onToggle={() => onToggle(category)}
+      style={styles.card}
+      testID={`inspection-category-${category}`}
+    >
+      <View style={styles.tiles}>
+        {items.map((item, index) => (
+          <_itemTile key={`${item.id}#${index}`} item={item} status={item.status} onMark={onMark} marksEnabled={marksEnabled} />
+        ))}
+      </View>
+    </ExpandableSection>
   );
 }
 
@@ -110,9 +102,6 @@ function _statusBtn({ label, icon, color, selected, disabled, onPress }: StatusB
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.card, borderRadius: 16, marginBottom: 12, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  // minWidth 0: a long unbroken name wraps instead of widening the row past the card on the web.
-  categoryTitle: { flex: 1, minWidth: 0, color: palette.white, fontSize: 16, fontWeight: '700' },
   tiles: { paddingHorizontal: 12, paddingBottom: 12 },
   tile: { borderWidth: 1, borderRadius: 12, padding: 12, marginTop: 8 },
   tileHeader: { flexDirection: 'row', alignItems: 'center' },

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { migrationItemId, type MigrationSection } from '../../models/migration_checklist';
 import { palette, white } from '../../theme/palette';
 import { CheckBoxMark } from '../../ui/check_box_mark';
+import { ExpandableSection } from '../../ui/expandable_section';
 
 export interface SectionCardProps {
   section: MigrationSection;
@@ -16,27 +16,23 @@ export interface SectionCardProps {
 /** One section as an expandable group; its items are drawn only while it is open. */
 export function SectionCard({ section, expanded, onToggleExpanded, isTicked, onToggleItem }: SectionCardProps) {
   return (
-    <View style={[styles.card, expanded && styles.cardOpen]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={section.title}
-        aria-expanded={expanded}
-        onPress={onToggleExpanded}
-        android_ripple={{ color: white(0.12) }}
-        style={styles.header}
-      >
-        <Text style={styles.title}>{section.title}</Text>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={expanded ? palette.accent : white(0.54)} />
-      </Pressable>
-      {expanded
-        ? section.items.map((item) => {
-            const id = migrationItemId(section.title, item);
-            return <ItemRow key={id} text={item} ticked={isTicked(id)} onPress={() => onToggleItem(id)} />;
-          })
-        : null}
-    </View>
+    <ExpandableSection
+      title={section.title}
+      expanded={expanded}
+      onToggle={onToggleExpanded}
+      style={[styles.card, expanded && styles.cardOpen]}
+      titleStyle={styles.title}
+      arrowColor={ARROW}
+    >
+      {section.items.map((item) => {
+        const id = migrationItemId(section.title, item);
+        return <ItemRow key={id} text={item} ticked={isTicked(id)} onPress={() => onToggleItem(id)} />;
+      })}
+    </ExpandableSection>
   );
 }
+
+const ARROW = { open: palette.accent, closed: white(0.54) };
 
 function ItemRow({ text, ticked, onPress }: { text: string; ticked: boolean; onPress(): void }) {
   return (
@@ -50,8 +46,7 @@ function ItemRow({ text, ticked, onPress }: { text: string; ticked: boolean; onP
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.card, borderRadius: 14, marginBottom: 12, overflow: 'hidden' },
   cardOpen: { paddingBottom: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  title: { flex: 1, color: palette.white, fontSize: 15, fontWeight: '600' },
+  title: { fontSize: 15, fontWeight: '600' },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 9 },
   itemText: { flex: 1, color: palette.white, fontSize: 13.5, lineHeight: 19 },
   itemTextTicked: { color: white(0.54), textDecorationLine: 'line-through' },

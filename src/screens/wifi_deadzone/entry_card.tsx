@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
-import { palette, white, withOpacity } from '../../theme/palette';
+import { Button } from 'react-native-paper';
+import { palette, white } from '../../theme/palette';
+import { TextField } from '../../ui/text_field';
 
 export interface EntryCardProps {
   name: string;
@@ -15,19 +16,7 @@ export function EntryCard({ name, onChangeName, onAdd }: EntryCardProps) {
       <Text style={styles.intro}>
         Walk around your home. At each location, note what the network feels like. Quorvale records the name, time, and GPS coordinates so you can review later.
       </Text>
-      <TextInput
-        mode="flat"
-        label="Spot name"
-        accessibilityLabel="Spot name"
-        value={name}
-        onChangeText={onChangeName}
-        onSubmitEditing={onAdd}
-        returnKeyType="done"
-        style={styles.field}
-        textColor={palette.white}
-        activeUnderlineColor={palette.accent}
-        underlineColor={withOpacity(palette.white, 0.24)}
-      />
+      <TextField label="Spot name" value={name} onChangeText={onChangeName} onSubmitEditing={onAdd} returnKeyType="done" />
       <Button mode="contained" icon="add-location" onPress={onAdd} buttonColor={palette.accent} textColor={palette.white} style={styles.button}>
         Add this spot
       </Button>
@@ -38,6 +27,5 @@ export function EntryCard({ name, onChangeName, onAdd }: EntryCardProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.card, borderRadius: 16, padding: 16, marginBottom: 4 },
   intro: { color: white(0.75), fontSize: 14, lineHeight: 20, marginBottom: 12 },
-  field: { backgroundColor: palette.raised, marginBottom: 12 },
   button: { borderRadius: 12 },
 });

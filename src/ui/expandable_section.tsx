@@ -1,0 +1,82 @@
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { palette, white } from '../theme/palette';
+
+export interface ExpandableSectionProps {
+  title: string;
+  /** The header's name when it says more than the title (a score beside it). */
+  accessibilityLabel?: string;
+  /** Open or closed as the screen holds it; without it the section keeps its own state. */
+  expanded?: boolean;
+  onToggle?(): void;
+  /** Where a section that keeps its own state starts. */
+  initiallyExpanded?: boolean;
+  /** Drawn at the header's right, before the arrow. */
+  trailing?: ReactNode;
+  /** Stays under the header whether open or closed (a score bar). */
+  below?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  headerStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  /** The arrow's colour when open and when closed. */
+  arrowColor?: { open: string; closed: string };
+  testID?: string;
+  /** The content, drawn only while the section is open. */
+  children: ReactNode;
+}
+
+const ARROW = { open: white(0.7), closed: white(0.7) };
+
+/**
+ * A titled section that opens and closes from its header. The header is one
+ * button whose expanded state is `aria-expanded`: React Native hands it to
+ * TalkBack as the accessibility state, the web build as the attribute, so both
+ * hear "expanded" or "collapsed" from the same prop.
+ */
+export function ExpandableSection({
+  title,
+  accessibilityLabel = title,
+  expanded,
+  onToggle,
+  initiallyExpanded = false,
+  trailing,
+  below,
+  style,
+  headerStyle,
+  titleStyle,
+  arrowColor = ARROW,
+  testID,
+  children,
+}: ExpandableSectionProps) {
+  const [ownOpen, setOwnOpen] = useState(initiallyExpanded);
+  const open = expanded ?? ownOpen;
+  const toggle = () => {
+    if (expanded === undefined) setOwnOpen((o) => !o);
+    onToggle?.();
+  };
+  return (
+    <View style={style} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        aria-expanded={open}
+        android_ripple={{ color: white(0.12) }}
+        onPress={toggle}
+        style={[styles.header, headerStyle]}
+      >
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
+        {trailing}
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={open ? arrowColor.open : arrowColor.closed} />
+      </Pressable>
+      {below}
+      {open ? children : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 56, paddingHorizontal: 16 },
+  // minWidth 0: a long unbroken name wraps instead of widening the row past the card on the web.
+  title: { flex: 1, minWidth: 0, color: palette.white, fontSize: 16, fontWeight: '700' },
+});
