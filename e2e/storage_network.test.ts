@@ -36,6 +36,19 @@ test('Storage Cleanup Planner says when there is no reading', async ({ page }) =
   await expect(page.getByText('CLEANUP CHECKLIST')).toHaveCount(0);
 });
 
+test('Storage Cleanup Planner takes more free space than in total for no reading, and shows the next good one', async ({ page }) => {
+  await openUtility(page, 'Storage Cleanup Planner');
+  await phoneUpdate(page, { disk: { totalMB: 64000, freeMB: 80000 } });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText('Storage readings unavailable on this device.')).toBeVisible();
+  await expect(page.getByText(/%$/)).toHaveCount(0);
+  await expect(page.getByText(/ GB$/)).toHaveCount(0);
+
+  await phoneUpdate(page, { disk: { totalMB: 100000, freeMB: 20000 } });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText('80%', { exact: true })).toHaveCSS('color', 'rgb(76, 175, 80)');
+});
+
 test('Wi-Fi Spot Notes records a spot with its GPS accuracy, and deletes it', async ({ page }) => {
   await openUtility(page, 'Wi-Fi Spot Notes');
   await expect(page.getByText('Add this spot')).toBeVisible();

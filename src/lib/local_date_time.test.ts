@@ -227,6 +227,15 @@ describe('far date-times', () => {
     expect(LocalDateTime.parse(text)!.addMicroseconds(micros).toIso()).toBe(later);
   });
 
+  // The stored form has four year digits: an instant it cannot write does not read.
+  // These fall outside years 0 to 9999 in every zone (see src/testing for the edges zone by zone).
+  test.each(['9999-12-31T23:30:00.000-23:59', '0000-01-01T00:30:00.000+23:59', '0000-01-01T00:00:00.000+20:00'])(
+    '%s, outside years 0 to 9999 in local time, does not read',
+    (text) => {
+      expect(LocalDateTime.parse(text)).toBeNull();
+    },
+  );
+
   test('instants a microsecond apart in far years keep their order', () => {
     const [a, b] = ['9999-12-31T23:59:59.999998', '9999-12-31T23:59:59.999999'].map((text) => LocalDateTime.parse(text)!);
     expect([a.compareTo(b), b.compareTo(a), a.isBefore(b), b.isAfter(a), a.equals(b)]).toEqual([-1, 1, true, true, false]);

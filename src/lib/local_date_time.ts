@@ -6,6 +6,9 @@
 // A local text inside the hour that is repeated when clocks go back names the
 // earlier of its two instants; that is the limit of storing local times.
 
+/** The stored form has four year digits. */
+const MAX_YEAR = 9999;
+
 const TEXT =
   /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{3})(\d{3})?)?(?:(Z)|([+-])(\d{2}):(\d{2}))?$/;
 
@@ -53,8 +56,17 @@ export class LocalDateTime {
 
   /**
    * Reads the stored form (0, 3 or 6 fraction digits) as local time, or with a
-   * trailing "Z" / "+HH:MM" / "-HH:MM" as that instant. Null for any other text
-   * or a field out of range (month 13, 30 February, hour 24, second 60).
+   * trailing "Z" / "+HH:MM" / "-HH:MM" as that instant. Null for any other text,
+   * a field out of range (month 13, 30 February, hour 24, second 60), or an
+   * instant whose local time falls outside years 0 to 9999.
+   *
+   * That last rule keeps reading and writing in step: every date-time that reads
+   * can be written back in the stored form, which has four year digits. Without
+   * it "9999-12-31T23:30:00.000-12:00" would read, be written back as
+   * "10000-01-01T…" in most zones, and the next read would lose the whole list.
+   * A record list holding such a time is therefore unreadable in full (its text
+   * is kept aside by the record store) rather than one that every write must
+   * refuse, which would stop the user recording anything at all.
    */
   static parse(text: string): LocalDateTime | null {
     const m = TEXT.exec(text);
@@ -81,6 +93,9 @@ export class LocalDateTime {
       if (year < 100) local.setFullYear(year);
       epochMillis = local.getTime();
     }
+    // A local text can land outside too, when a clock change skips its hour at the range's edge.
+    const localYear = new Date(epochMillis).getFullYear();
+    if (!(localYear >= 0 && localYear <= MAX_YEAR)) return null;
     return new LocalDateTime(epochMillis, micros);
   }
 

@@ -161,7 +161,9 @@ export class RecordStore<T> {
   }
 
   private async write(records: readonly T[], current: Reading<T>): Promise<void> {
-    // Records read from the stored text are known to read back; only the others are checked.
+    // Records read from the stored text are known to read back, since a reader
+    // refuses what it could not write again (a date-time whose local form falls
+    // outside years 0 to 9999 makes the whole value unreadable); only the others are checked.
     const known = new Set(current.records);
     for (const record of records) if (!known.has(record)) this.checkReadsBack(record);
     const text = this.textOf(records);

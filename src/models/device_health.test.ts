@@ -36,6 +36,9 @@ describe('storage used share', () => {
     [64, 52, 18.75],
     [0, 0, null],
     [-4, 0, null],
+    [64, 80, null],
+    [64, -1, null],
+    [64, 64, 0],
     [null, 10, null],
     [10, null, null],
   ])('share of %p GB with %p free is %p', (total, free, share) => {

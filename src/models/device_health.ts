@@ -93,10 +93,12 @@ export function scoreBand(score: number | null | undefined, place: NoScorePlace 
  * Share of the internal storage in use, in percent, from the whole-gigabyte
  * figures of a result, so it agrees with the gigabytes shown beside it. Absent
  * when a figure is absent or the total is not above 0 (a disk under half a
- * gigabyte rounds to 0).
+ * gigabyte rounds to 0), and when the figures cannot be true (free space below
+ * 0 or above the total): not measured rather than a share outside 0 to 100.
  */
 export function storageUsedShare(totalGb: number | null, freeGb: number | null): number | null {
   if (totalGb === null || freeGb === null || !(totalGb > 0) || !Number.isFinite(totalGb) || !Number.isFinite(freeGb)) return null;
+  if (freeGb < 0 || freeGb > totalGb) return null;
   return ((totalGb - freeGb) / totalGb) * 100;
 }
 

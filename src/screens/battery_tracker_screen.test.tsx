@@ -4,6 +4,7 @@ import { storageKeys } from '../config/storage_keys';
 import { LocalDateTime } from '../lib/local_date_time';
 import { platform } from '../platform';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { holdKeyValueStore } from '../platform/testing/held_store';
 import { BatteryTrackerScreen } from './battery_tracker_screen';
 
 const KEY = storageKeys.batterySnapshots;
@@ -166,6 +167,28 @@ describe('adding a snapshot', () => {
     await act(async () => undefined);
     expect(screen.queryByText('Snapshot saved.')).toBeNull();
     expect(screen.getByText(EMPTY_TITLE)).toBeOnTheScreen();
+  });
+
+  it('"Clear" during the add\'s write: the add still says "Snapshot saved.", and the list shows the cleared store', async () => {
+    const { phone } = renderTracker(undefined, [stored(1, 80)]);
+    await screen.findByText('HISTORY');
+    const store = holdKeyValueStore();
+    store.holding = true;
+    addSnapshot();
+    await waitFor(() => expect(store.waiting).toEqual(['read']));
+    // The add has read the list and now writes it; "Clear" comes meanwhile.
+    await act(async () => {
+      while (store.waiting[0] !== 'write' && store.releaseNext()) await new Promise((r) => setTimeout(r, 0));
+    });
+    fireEvent.press(screen.getByLabelText('Clear all'));
+    fireEvent.press(screen.getByText('Clear'));
+    // Each store call in its turn: the write, the clear, then the add's reload and the clear's, which overlap.
+    await act(async () => {
+      while (store.releaseNext()) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(await screen.findByText('Snapshot saved.')).toBeOnTheScreen();
+    expect(screen.getByText(EMPTY_TITLE)).toBeOnTheScreen();
+    expect(phone.keyValues.has(KEY)).toBe(false);
   });
 
   it('a reading that arrives after the screen closed is dropped', async () => {

@@ -1,6 +1,6 @@
 // Battery levels the user records by hand, and the drain rate and runtime they
 // give. Nothing runs in the background: a snapshot is taken only on request.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { LocalDateTime } from '../lib/local_date_time';
@@ -13,11 +13,11 @@ import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
 import { SnackHost } from '../ui/snack_message';
 import { useLifecycle } from '../ui/use_lifecycle';
+import { useStoredList } from '../ui/use_stored_list';
 import { _emptyState } from './battery_tracker/empty_state';
 import { _snapshotRow } from './battery_tracker/snapshot_row';
 import { _summaryCard } from './battery_tracker/summary_card';
 import type { UtilityScreenProps } from '../navigation';
-import { LatestAnswer } from '../lib/latest_answer';
 
 const FOOTNOTE = 'Estimates are based on your own recorded snapshots. They are not a claim about battery health.';
 
@@ -25,24 +25,12 @@ export function BatteryTrackerScreen({ navigation }: UtilityScreenProps) {
   const lifecycle = useLifecycle();
   const snackHost = useRef<SnackHost>(null);
   const [nativeInfo] = useState(() => new NativeInfoService());
-  const [snapshots, setSnapshots] = useState<BatterySnapshot[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Read when the screen opens; overlapping adds each reload, and only the last reload's list is shown.
+  const { records: snapshots, loading, reload: _load, clearAndReload } = useStoredList(lifecycle, BatteryTrackerService);
   const [confirmingClear, setConfirmingClear] = useState(false);
-  // Overlapping adds each reload; only the last reload's list is shown.
-  const latestLoad = useRef(new LatestAnswer());
 
   // Shown only while the screen is: `lifecycle.guard` drops every answer that arrives after it closed.
   const _snack = (text: string) => snackHost.current?.show(text);
-
-  const _load = useCallback(async () => {
-    const stored = await lifecycle.guard(latestLoad.current.take(BatteryTrackerService.loadAll()));
-    setSnapshots(stored);
-    setLoading(false);
-  }, [lifecycle]);
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
 
   // Every press records its own reading; the store runs the adds one after another, so none is lost.
   const _addSnapshot = async () => {
@@ -66,12 +54,7 @@ export function BatteryTrackerScreen({ navigation }: UtilityScreenProps) {
 
   const _clear = async () => {
     setConfirmingClear(false);
-    try {
-      await lifecycle.guard(BatteryTrackerService.clear());
-    } catch {
-      return;
-    }
-    await _load();
+    await clearAndReload();
   };
 
   const summary = useMemo(() => batterySummary(snapshots), [snapshots]);

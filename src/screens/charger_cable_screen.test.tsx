@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { storageKeys } from '../config/storage_keys';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { holdKeyValueStore } from '../platform/testing/held_store';
 import { ChargerCableScreen } from './charger_cable_screen';
 
 const KEY = storageKeys.chargeSessions;
@@ -224,6 +225,31 @@ describe('stored sessions', () => {
     expect(phone.keyValues.has(KEY)).toBe(false);
     expect(screen.getByText('No sessions yet')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Clear all sessions')).toBeNull();
+    expect(screen.getByText('Session in progress')).toBeOnTheScreen();
+  });
+
+  it('"Clear" during the stop\'s write: the stop still ends and says so, and the list shows the cleared store', async () => {
+    const { phone } = renderChecker(ON_CHARGER, [storedSession(60, 40, 70, 'Original')]);
+    await settle();
+    await startSession();
+    const store = holdKeyValueStore();
+    store.holding = true;
+    fireEvent.press(screen.getByText(RUNNING));
+    await settle();
+    // The stop's add has read the list and now writes it; "Clear" comes meanwhile.
+    while (store.waiting[0] !== 'write' && store.releaseNext()) await settle();
+    fireEvent.press(screen.getByLabelText('Clear all sessions'));
+    fireEvent.press(screen.getByText('Clear'));
+    // Each store call in its turn: the write, the clear, then the stop's reload and the clear's, which overlap.
+    while (store.releaseNext()) await settle();
+
+    expect(screen.getByText('Session saved.')).toBeOnTheScreen();
+    expect(screen.queryByText('Session in progress')).toBeNull();
+    expect(screen.getByText('No sessions yet')).toBeOnTheScreen();
+    expect(phone.keyValues.has(KEY)).toBe(false);
+    // The button works again: a new session starts.
+    store.holding = false;
+    await startSession('Second');
     expect(screen.getByText('Session in progress')).toBeOnTheScreen();
   });
 

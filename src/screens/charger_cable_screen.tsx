@@ -1,12 +1,12 @@
 // Times a charging session with a named adapter and cable, samples the battery
 // while it runs, and compares the stored sessions by gain per hour. The running
 // session lives only on this screen: closing the screen discards it.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import type { Cancel } from '../lib/lifecycle';
 import { LocalDateTime } from '../lib/local_date_time';
-import { RunningChargeSession, type ChargeSession } from '../models/charge_session';
+import { RunningChargeSession } from '../models/charge_session';
 import { ChargeSessionService, fastestSession } from '../services/charge_session_service';
 import { NativeInfoService } from '../services/native_info_service';
 import { palette, white } from '../theme/palette';
@@ -15,12 +15,12 @@ import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
 import { SnackHost } from '../ui/snack_message';
 import { useLifecycle } from '../ui/use_lifecycle';
+import { useStoredList } from '../ui/use_stored_list';
 import { _activeCard } from './charger_cable/active_card';
 import { useAskDialog } from './charger_cable/ask_dialog';
 import { _emptyState, _howItWorks } from './charger_cable/info_cards';
 import { _comparisonCard, _sessionCard } from './charger_cable/session_card';
 import type { UtilityScreenProps } from '../navigation';
-import { LatestAnswer } from '../lib/latest_answer';
 
 export const SAMPLE_PERIOD_MS = 15_000;
 
@@ -32,8 +32,8 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
   const snackHost = useRef<SnackHost>(null);
   const asker = useAskDialog();
   const [nativeInfo] = useState(() => new NativeInfoService());
-  const [sessions, setSessions] = useState<ChargeSession[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Read when the screen opens; only the last of overlapping reloads is shown.
+  const { records: sessions, loading, reload: _load, clearAndReload } = useStoredList(lifecycle, ChargeSessionService);
   const [confirmingClear, setConfirmingClear] = useState(false);
   const [running, setRunningState] = useState<RunningChargeSession | null>(null);
   // The flows read the running session between their awaits, so it is kept beside the state too.
@@ -41,8 +41,6 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
   const cancelSampling = useRef<Cancel | null>(null);
   // A start or stop in progress: a second press of the button waits for none and does nothing.
   const busy = useRef(false);
-  // Only the last of overlapping reloads is shown.
-  const latestLoad = useRef(new LatestAnswer());
 
   const setRunning = (next: RunningChargeSession | null) => {
     runningRef.current = next;
@@ -50,16 +48,6 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
   };
   // Shown only while the screen is: `lifecycle.guard` drops every answer that arrives after it closed.
   const _snack = (text: string) => snackHost.current?.show(text);
-
-  const _load = useCallback(async () => {
-    const stored = await lifecycle.guard(latestLoad.current.take(ChargeSessionService.loadAll()));
-    setSessions(stored);
-    setLoading(false);
-  }, [lifecycle]);
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
 
   const _stopSampling = () => {
     cancelSampling.current?.();
@@ -135,12 +123,7 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
 
   const _clear = async () => {
     setConfirmingClear(false);
-    try {
-      await lifecycle.guard(ChargeSessionService.clear());
-    } catch {
-      return;
-    }
-    await _load();
+    await clearAndReload();
   };
 
   const history = useMemo(() => [...sessions].reverse(), [sessions]);

@@ -188,14 +188,46 @@ describe('marking', () => {
     );
   });
 
-  it('keeps the marks on screen when the store cannot be written', async () => {
+  it('a mark the store cannot take goes back to the stored one; the next mark is stored with the earlier ones', async () => {
     const { phone } = renderScreen();
     await loaded();
+    mark('disp_color', 'Passed');
+    await waitFor(() => expect(storedOf(phone, 'disp_color')?.status).toBe('passed'));
+
     phone.keyValueFails = true;
     mark('disp_color', 'Failed');
-    await waitFor(() => expect(phone.log.some((line) => line.startsWith('Inspection save failed: '))).toBe(true));
-    expect(tile('disp_color').getByRole('button', { name: 'Failed' })).toBeSelected();
+    mark('disp_pixel', 'Skip');
+    await waitFor(() => expect(phone.log.filter((line) => line.startsWith('Inspection save failed: '))).toHaveLength(2));
+    await waitFor(() => expect(tile('disp_color').getByRole('button', { name: 'Passed' })).toBeSelected());
+    expect(tile('disp_pixel').getByRole('button', { name: 'Skip' })).not.toBeSelected();
+    expect(progressText().getByText('1 / 20')).toBeOnTheScreen();
+
+    phone.keyValueFails = false;
+    mark('disp_bright', 'Failed');
+    await waitFor(() => expect(storedOf(phone, 'disp_bright')?.status).toBe('failed'));
+    expect(['disp_color', 'disp_pixel'].map((id) => storedOf(phone, id)?.status)).toEqual(['passed', 'pending']);
+    expect(tile('disp_bright').getByRole('button', { name: 'Failed' })).toBeSelected();
   });
+
+  it.each(['9999-12-31T23:30:00.000-12:00', '0000-01-01T00:30:00.000+14:00'])(
+    'a stored mark timed %s keeps its mark, and later marks are stored',
+    async (testedAt) => {
+      const { phone } = installFakePlatform();
+      const stored = defaultInspectionItems().map((i) => i.toJson());
+      phone.keyValues.set(KEY, JSON.stringify([{ ...stored[0], status: 'passed', testedAt }, ...stored.slice(1)]));
+      render(<InspectionReportScreen navigation={{ goBack: jest.fn() }} />);
+      await loaded();
+      expect(tile('disp_color').getByRole('button', { name: 'Passed' })).toBeSelected();
+
+      mark('disp_pixel', 'Failed');
+      await waitFor(() => expect(storedOf(phone, 'disp_pixel')?.status).toBe('failed'));
+      mark('disp_bright', 'Skip');
+      await waitFor(() => expect(storedOf(phone, 'disp_bright')?.status).toBe('skipped'));
+      expect(storedOf(phone, 'disp_color')?.status).toBe('passed');
+      expect(phone.log.filter((line) => line.startsWith('Inspection save failed: '))).toEqual([]);
+      expect(tile('disp_pixel').getByRole('button', { name: 'Failed' })).toBeSelected();
+    },
+  );
 });
 
 describe('app bar', () => {

@@ -54,6 +54,10 @@ export class _InspectionReportScreenState extends Component<UtilityScreenProps, 
   private _lifecycle = new Lifecycle();
   private readonly _snack = createRef<SnackHost>();
   private readonly _latestLoad = new LatestAnswer();
+  /** The marks the store holds, as last loaded or written: what a failed save goes back to. */
+  private _storedMarks = new Map<InspectionItem, Mark>();
+  private _storedTurn = 0;
+  private _saveTurn = 0;
 
   componentDidMount(): void {
     if (!this._lifecycle.isActive) this._lifecycle = new Lifecycle();
@@ -71,8 +75,12 @@ export class _InspectionReportScreenState extends Component<UtilityScreenProps, 
    */
   async _load(): Promise<void> {
     const loaded = (async () => ({ items: await InspectionService.load(), phone: await readPhoneIdentity() }))();
-    const { items, phone } = await this._lifecycle.guard(this._latestLoad.take(loaded));
+    const answer = await this._lifecycle.guard(this._latestLoad.take(loaded));
+    if (answer.superseded) return;
+    const { items, phone } = answer.value;
     // The list now is what the store holds: marks may be saved again.
+    this._storedMarks = marksOf(items);
+    this._storedTurn = ++this._saveTurn;
     this.setState({ items, phone, loading: false, resetting: false });
   }
 
@@ -84,9 +92,25 @@ export class _InspectionReportScreenState extends Component<UtilityScreenProps, 
   };
 
   _save(): void {
-    // Saves of one key run in call order, each writing the list's marks as they
-    // are when it runs, so overlapping taps all end up stored.
-    InspectionService.save(this.state.items).catch((error: unknown) => debugLog(`Inspection save failed: ${String(error)}`));
+    // Saves of one key run in call order, each writing every mark as it is at
+    // its call, so overlapping taps all end up stored with the last one.
+    const turn = ++this._saveTurn;
+    const written = marksOf(this.state.items);
+    InspectionService.save(this.state.items).then(
+      () => {
+        if (turn < this._storedTurn) return;
+        this._storedMarks = written;
+        this._storedTurn = turn;
+      },
+      (error: unknown) => {
+        debugLog(`Inspection save failed: ${String(error)}`);
+        // A mark that is not stored is not shown as stored: the marks go back to
+        // the last ones written, unless a later save, which holds them all, is still to settle.
+        if (turn !== this._saveTurn || !this._lifecycle.isActive) return;
+        for (const [item, mark] of this._storedMarks) Object.assign(item, mark);
+        this.setState((s) => ({ items: [...s.items] }));
+      },
+    );
   }
 
   _share = async (): Promise<void> => {
@@ -193,6 +217,11 @@ export class _InspectionReportScreenState extends Component<UtilityScreenProps, 
     );
   }
 }
+
+type Mark = Pick<InspectionItem, 'status' | 'testedAt'>;
+
+const marksOf = (items: readonly InspectionItem[]): Map<InspectionItem, Mark> =>
+  new Map(items.map((item) => [item, { status: item.status, testedAt: item.testedAt }]));
 
 export function InspectionReportScreen(props: UtilityScreenProps) {
   return <_InspectionReportScreenState {...props} />;

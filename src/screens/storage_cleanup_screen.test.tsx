@@ -57,10 +57,16 @@ describe('StorageCleanupScreen', () => {
     expect(bar()).toHaveAccessibilityValue({ now: 0 });
   });
 
-  it('keeps the bar empty when more space is reported free than in total', async () => {
-    renderStorage({ disk: { totalMB: 64000, freeMB: 80000 } });
-    await screen.findByText('Storage usage');
-    expect(bar()).toHaveAccessibilityValue({ now: 0 });
+  it.each([
+    ['more space free than in total', 64000, 80000],
+    ['a negative free space', 64000, -6400],
+    ['a negative total', -64000, 6400],
+  ])('shows only the unavailable text for %s: no percent, no figures', async (_case, totalMB, freeMB) => {
+    renderStorage({ disk: { totalMB, freeMB } });
+    expect(await screen.findByText(UNAVAILABLE)).toBeOnTheScreen();
+    expect(screen.queryByText(/%$/)).toBeNull();
+    expect(screen.queryByText(/ GB$/)).toBeNull();
+    expect(screen.queryByText('Storage usage')).toBeNull();
   });
 
   it('shows only the unavailable text when a reading is missing, and the refresh action still works', async () => {
@@ -100,6 +106,25 @@ describe('StorageCleanupScreen', () => {
     fireEvent(pull, 'refresh');
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(await screen.findByText('81%')).toBeOnTheScreen();
+  });
+
+  it('of two overlapping refreshes the newer reading stays, even when the older one arrives last', async () => {
+    installFakePlatform();
+    const answers: Array<(reading: object) => void> = [];
+    jest.spyOn(platform().nativeChannel, 'invokeMethod').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    render(<StorageCleanupScreen navigation={{ goBack: jest.fn() }} />);
+    await act(async () => answers[0]({ totalMB: 100000, freeMB: 20000 }));
+    expect(await screen.findByText('80%')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(answers).toHaveLength(3);
+    await act(async () => answers[2]({ totalMB: 100000, freeMB: 9000 }));
+    expect(await screen.findByText('91%')).toBeOnTheScreen();
+    await act(async () => answers[1]({ totalMB: 100000, freeMB: 19000 }));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByText('91%')).toBeOnTheScreen();
+    expect(screen.queryByText('81%')).toBeNull();
   });
 
   it.each([

@@ -27,7 +27,9 @@ export function StorageCleanupScreen({ navigation }: UtilityScreenProps) {
 
   const _read = useCallback(async () => {
     const reading = await lifecycle.guard(latest.current.take(nativeInfo.getDiskInfo()));
-    setDisk(reading);
+    // A later refresh began meanwhile: its reading is the one to show.
+    if (reading.superseded) return;
+    setDisk(reading.value);
     setLoading(false);
   }, [lifecycle]);
 

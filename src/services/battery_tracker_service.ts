@@ -3,49 +3,41 @@
 import { storageKeys } from '../config/storage_keys';
 import { ABSENT_TEXT, formatFixed } from '../lib/format';
 import type { LocalDateTime } from '../lib/local_date_time';
-import { RecordStore } from '../lib/record_store';
 import { BatterySnapshot, forgetSnapshotsOfOtherZone } from '../models/battery_snapshot';
-import { debugLog, platform } from '../platform';
+import { storedRecordList } from './stored_record_list';
 
 /** The oldest snapshots give way beyond this many. */
 export const MAX_SNAPSHOTS = 500;
 
 const SECONDS_PER_HOUR = 3600;
 
-function snapshotStore(): RecordStore<BatterySnapshot> {
-  forgetSnapshotsOfOtherZone();
-  return new RecordStore({
-    key: storageKeys.batterySnapshots,
-    store: platform().keyValueStore,
-    fromJson: BatterySnapshot.fromJson,
-    toJson: (snapshot) => snapshot.toJson(),
-    unreadable: { kind: 'empty' },
-  });
-}
+const snapshots = storedRecordList({
+  key: storageKeys.batterySnapshots,
+  fromJson: BatterySnapshot.fromJson,
+  toJson: (snapshot: BatterySnapshot) => snapshot.toJson(),
+  name: 'Battery snapshots',
+  keepNewest: MAX_SNAPSHOTS,
+  beforeUse: forgetSnapshotsOfOtherZone,
+});
 
 const byTime = (a: BatterySnapshot, b: BatterySnapshot) => a.ts.compareTo(b.ts);
 
 export class BatteryTrackerService {
   /** The stored snapshots, oldest added first; an unreadable value, or a store that cannot be read, gives none. */
-  static async loadAll(): Promise<BatterySnapshot[]> {
-    try {
-      return await snapshotStore().load();
-    } catch (error) {
-      debugLog(`Battery snapshots could not be read: ${String(error)}`);
-      return [];
-    }
+  static loadAll(): Promise<BatterySnapshot[]> {
+    return snapshots.loadAll();
   }
 
   /**
    * Appends `snapshot` and keeps the newest 500. Adds run one after another, so
    * two overlapping adds both land. Rejects when the store fails; nothing is written then.
    */
-  static async add(snapshot: BatterySnapshot): Promise<void> {
-    await snapshotStore().update((snapshots) => [...snapshots, snapshot].slice(-MAX_SNAPSHOTS));
+  static add(snapshot: BatterySnapshot): Promise<void> {
+    return snapshots.add(snapshot);
   }
 
   static clear(): Promise<void> {
-    return snapshotStore().clear();
+    return snapshots.clear();
   }
 
   /**

@@ -2,38 +2,29 @@
 import { storageKeys } from '../config/storage_keys';
 import { formatFixed } from '../lib/format';
 import type { LocalDateTime } from '../lib/local_date_time';
-import { RecordStore } from '../lib/record_store';
 import { ChargeSession, type TimeSpan } from '../models/charge_session';
-import { debugLog, platform } from '../platform';
+import { storedRecordList } from './stored_record_list';
 
-function sessionStore(): RecordStore<ChargeSession> {
-  return new RecordStore({
-    key: storageKeys.chargeSessions,
-    store: platform().keyValueStore,
-    fromJson: ChargeSession.fromJson,
-    toJson: (session) => session.toJson(),
-    unreadable: { kind: 'empty' },
-  });
-}
+const sessions = storedRecordList({
+  key: storageKeys.chargeSessions,
+  fromJson: ChargeSession.fromJson,
+  toJson: (session: ChargeSession) => session.toJson(),
+  name: 'Charge sessions',
+});
 
 export class ChargeSessionService {
   /** The stored sessions, oldest first; an unreadable value, or a store that cannot be read, gives none. */
-  static async loadAll(): Promise<ChargeSession[]> {
-    try {
-      return await sessionStore().load();
-    } catch (error) {
-      debugLog(`Charge sessions could not be read: ${String(error)}`);
-      return [];
-    }
+  static loadAll(): Promise<ChargeSession[]> {
+    return sessions.loadAll();
   }
 
   /** Appends `session`; rejects when the store fails, and nothing is written then. */
-  static async add(session: ChargeSession): Promise<void> {
-    await sessionStore().add(session);
+  static add(session: ChargeSession): Promise<void> {
+    return sessions.add(session);
   }
 
   static clear(): Promise<void> {
-    return sessionStore().clear();
+    return sessions.clear();
   }
 }
 

@@ -467,6 +467,20 @@ describe('storage', () => {
     expect([health.category('storage').score, health.category('storage').summary]).toEqual([null, 'Storage readings unavailable.']);
   });
 
+  it.each([
+    ['more free space than in total', 64 * GB, 80 * GB, [null, null]],
+    ['a negative free space', 100 * GB, -10 * GB, [100, null]],
+    ['a negative total', -100 * GB, 10 * GB, [null, 10]],
+  ])('counts storage as not measured with %s, and shows only a figure that can be true', async (_case, totalMB, freeMB, figures) => {
+    const health = await runOn({ disk: { totalMB, freeMB } });
+    expect([health.storageTotalGb, health.storageFreeGb]).toEqual(figures);
+    expect([health.category('storage').score, health.category('storage').summary]).toEqual([null, 'Storage readings unavailable.']);
+    expect(health.identity.filter((r) => r.label.endsWith('storage')).map((r) => r.value)).toEqual(
+      figures.filter((gb) => gb !== null).map((gb) => `${gb} GB`),
+    );
+    expect(titles(health)).not.toContain('Review storage');
+  });
+
   it('has no storage figures when the disk reading fails', async () => {
     const health = await runOn({ wrongTypeKey: { method: 'getDiskInfo', key: 'totalMB' } });
     expect([health.storageTotalGb, health.storageFreeGb, health.category('storage').score]).toEqual([null, null, null]);

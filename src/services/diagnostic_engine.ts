@@ -17,6 +17,7 @@ import {
 } from '../models/device_health';
 import { platform, type AndroidDeviceInfo, type BatteryState, type ConnectionType, type DeviceInformation } from '../platform';
 import { NativeInfoService, thermalWord, type MemoryInfo, type SystemInfo } from './native_info_service';
+import { plausibleDiskReading } from './storage_usage';
 
 /** Each area's share of the overall score. */
 export const CATEGORY_WEIGHTS: Readonly<Record<CategoryKey, number>> = Object.freeze({
@@ -152,8 +153,10 @@ export class DiagnosticEngine {
     // A full battery on the charger counts as charging.
     const isCharging = battery.isCharging === true || batteryState === 'charging' || batteryState === 'full';
 
-    const storageTotalGb = disk.totalMB === null ? null : roundHalfAwayFromZero(disk.totalMB / 1024);
-    const storageFreeGb = disk.freeMB === null ? null : roundHalfAwayFromZero(disk.freeMB / 1024);
+    // A reading that cannot be true (more free than in total, a negative size) is not measured.
+    const storage = plausibleDiskReading(disk.totalMB, disk.freeMB);
+    const storageTotalGb = storage.totalMB === null ? null : roundHalfAwayFromZero(storage.totalMB / 1024);
+    const storageFreeGb = storage.freeMB === null ? null : roundHalfAwayFromZero(storage.freeMB / 1024);
     const storageUsedPct = storageUsedShare(storageTotalGb, storageFreeGb);
     const connected = connections !== null && connections.some((type) => type !== 'none');
 

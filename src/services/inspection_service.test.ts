@@ -118,6 +118,17 @@ describe('save and clear', () => {
     expect(loaded.slice(0, 2).map((i) => i.status)).toEqual(['passed', 'failed']);
   });
 
+  test('a save writes the marks as they were at its call, though the list changes while it waits', async () => {
+    const items = defaultInspectionItems();
+    items[0].status = InspectionStatus.passed;
+    const saving = InspectionService.save(items);
+    items[0].status = InspectionStatus.failed;
+    items[0].testedAt = LocalDateTime.now();
+    await saving;
+    const [first] = JSON.parse(phone.keyValues.get(KEY)!) as Array<{ status: string; testedAt: string | null }>;
+    expect([first.status, first.testedAt]).toEqual(['passed', null]);
+  });
+
   test('clear removes the key; the next load is the built-in checklist', async () => {
     const items = defaultInspectionItems();
     items[3].status = InspectionStatus.skipped;

@@ -110,9 +110,14 @@ export class InspectionService {
     }
   }
 
-  /** Replaces the stored checklist; writes run in call order, so the last call's list is what stays. */
+  /**
+   * Replaces the stored checklist with the marks as they are now; writes run in
+   * call order, so the last call's list is what stays. The items are copied at
+   * the call, so the caller knows what each save writes although it goes on
+   * changing them in place.
+   */
   static save(items: readonly InspectionItem[]): Promise<void> {
-    return checklistStore().saveAll(items);
+    return checklistStore().saveAll(items.map((item) => new InspectionItem(item)));
   }
 
   /** Removes the stored checklist; the next load gives the built-in one. */

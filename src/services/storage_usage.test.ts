@@ -22,11 +22,14 @@ describe('storage usage', () => {
   });
 
   test.each([
-    ['more free space than total', 64000, 80000, 0],
-    ['negative free space', 64000, -6400, 1],
-    ['an empty disk', 0, 0, 0],
-  ])('the bar stays within 0 and 1 with %s', (_name, total, free, fraction) => {
-    expect(storageUsage(total, free)!.barFraction).toBe(fraction);
+    ['more free space than in total', 64000, 80000],
+    ['a negative free space', 64000, -6400],
+    ['a negative total', -64000, 6400],
+    ['a free space on a disk of 0', 0, 100],
+    ['a non-finite total', Infinity, 6400],
+    ['a non-finite free space', 64000, NaN],
+  ])('no usage for a reading that cannot be true: %s', (_name, total, free) => {
+    expect(storageUsage(total, free)).toBeNull();
   });
 
   test.each([

@@ -5,15 +5,36 @@ export interface StorageUsage {
   totalGb: number;
   freeGb: number;
   usedGb: number;
-  /** Used ÷ total × 100; 0 for a total of 0. Shown as read, even below 0 for a free space above the total. */
+  /** Used ÷ total × 100, 0 to 100; 0 for a total of 0. */
   usedPercent: number;
-  /** The bar's fill, 0 to 1 even when the phone reports more free space than total. */
+  /** The bar's fill, 0 to 1. */
   barFraction: number;
   level: UsageLevel;
 }
 
-/** Null when either reading is missing. */
-export function storageUsage(totalMB: number | null, freeMB: number | null): StorageUsage | null {
+/** A disk reading in megabytes, each size absent when the phone did not give it. */
+export interface DiskReading {
+  totalMB: number | null;
+  freeMB: number | null;
+}
+
+/**
+ * The reading with what cannot be true taken out: a negative or non-finite size
+ * is absent, and free space above the total makes both absent, since one of the
+ * two is wrong and nothing tells which. A wrong reading shown as figures would
+ * read as a good one ("-100%" in green), so it counts as not measured.
+ */
+export function plausibleDiskReading(totalMB: number | null, freeMB: number | null): DiskReading {
+  const size = (mb: number | null) => (mb !== null && Number.isFinite(mb) && mb >= 0 ? mb : null);
+  const total = size(totalMB);
+  const free = size(freeMB);
+  if (total !== null && free !== null && free > total) return { totalMB: null, freeMB: null };
+  return { totalMB: total, freeMB: free };
+}
+
+/** Null when either reading is missing or the two cannot both be true (see `plausibleDiskReading`). */
+export function storageUsage(rawTotalMB: number | null, rawFreeMB: number | null): StorageUsage | null {
+  const { totalMB, freeMB } = plausibleDiskReading(rawTotalMB, rawFreeMB);
   if (totalMB === null || freeMB === null) return null;
   const totalGb = totalMB / 1024;
   const freeGb = freeMB / 1024;
