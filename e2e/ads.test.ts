@@ -17,6 +17,12 @@ const standInAd = (page: Page) => page.getByTestId('stand-in-ad');
 const banner = (page: Page) => page.getByText('Test banner ad · 320 × 50');
 const selected = (page: Page, name: string) => page.getByRole('tab', { name, selected: true });
 
+/** The drawer's ad-free entry. */
+async function startRewardedAd(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' }).click();
+}
+
 async function waitForLog(page: Page, line: string): Promise<void> {
   await expect.poll(() => debugLines(page)).toContain(line);
 }
@@ -68,8 +74,7 @@ test('a watched rewarded ad opens the ad-free hour: message, no banner, "Ad-Free
   await screenshot(page, 'ads-banner');
   await waitForLog(page, '[Rewarded] loaded');
   await waitForLog(page, '[AppOpen] loaded');
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' }).click();
+  await startRewardedAd(page);
   await expect(page.getByText('Rewarded ad')).toBeVisible();
   await screenshot(page, 'ads-rewarded');
   await page.getByRole('button', { name: 'Close ad' }).click();
@@ -83,12 +88,25 @@ test('a watched rewarded ad opens the ad-free hour: message, no banner, "Ad-Free
   await expect(standInAd(page)).toHaveCount(0);
 });
 
+test('a reward reported just after the close still opens the ad-free hour', async ({ page }) => {
+  await openApp(page);
+  // Mediated networks report the reward after the ad's close.
+  await phoneUpdate(page, { ads: { rewardAfterClose: true } });
+  await waitForLog(page, '[Rewarded] loaded');
+  await startRewardedAd(page);
+  await expect(page.getByText('Rewarded ad')).toBeVisible();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByText('Ads disabled for 1 hour. Enjoy!')).toBeVisible();
+  await expect(banner(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByTestId('drawer').getByText('Ad-Free Active')).toBeVisible();
+});
+
 test('a rewarded ad closed before the reward leaves the ads on', async ({ page }) => {
   await openApp(page);
   await phoneUpdate(page, { ads: { rewardEarned: false } });
   await waitForLog(page, '[Rewarded] loaded');
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' }).click();
+  await startRewardedAd(page);
   await expect(page.getByText('Closing now earns no reward.')).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(standInAd(page)).toHaveCount(0);

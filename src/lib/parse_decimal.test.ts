@@ -79,3 +79,24 @@ describe('readsAsDecimal', () => {
     expect(readsAsDecimal(text)).toBe(expected);
   });
 });
+
+// The form the reader accepted before it was written as one pass over the text:
+// every short text over the characters that matter reads the same.
+const FORMER_FORM = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
+function formerRead(text: string): number {
+  const trimmed = text.trim();
+  if (!FORMER_FORM.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value || 0 : 0;
+}
+
+test('every text of up to five of "019.+-eE x" reads as it did with the checking pattern', () => {
+  const alphabet = [...'019.+-eE x'];
+  let texts = [''];
+  const differing: string[] = [];
+  for (let length = 1; length <= 5; length++) {
+    texts = texts.flatMap((text) => alphabet.map((c) => text + c));
+    for (const text of texts) if (!Object.is(parseDecimal(text), formerRead(text))) differing.push(text);
+  }
+  expect(differing).toEqual([]);
+});

@@ -11,41 +11,49 @@ const expandStart = SPLASH_DURATION_MS - SPLASH_EXPAND_MS;
 // The texts are gone when the expansion (cubic ease-in) reaches 0.4 of its scale.
 const textsGone = expandStart + Math.cbrt(0.4) * SPLASH_EXPAND_MS;
 
-// react-native-web turns these style members into CSS keyframes and animation properties.
-const logoStyle = {
-  animationKeyframes: [
-    {
-      '0%': { opacity: 0, transform: 'scale(0.6)', animationTimingFunction: OUT_CUBIC },
-      [pct(SPLASH_INTRO_MS)]: { opacity: 1, transform: 'scale(1)', animationTimingFunction: 'linear' },
-      [pct(expandStart)]: { opacity: 1, transform: 'scale(1)', animationTimingFunction: IN_CUBIC },
-      '100%': { opacity: 1, transform: 'scale(10)' },
-    },
-  ],
-  animationDuration: `${SPLASH_DURATION_MS}ms`,
-  animationFillMode: 'forwards',
-} as unknown as ViewStyle;
-
-const textsStyle = {
-  alignItems: 'center',
-  animationKeyframes: [
-    {
-      '0%': { opacity: 0, animationTimingFunction: OUT_CUBIC },
-      [pct(SPLASH_INTRO_MS)]: { opacity: 1, animationTimingFunction: 'linear' },
-      [pct(expandStart)]: { opacity: 1, animationTimingFunction: IN_CUBIC },
-      [pct(textsGone)]: { opacity: 0 },
-      '100%': { opacity: 0 },
-    },
-  ],
-  animationDuration: `${SPLASH_DURATION_MS}ms`,
-  animationFillMode: 'forwards',
-} as unknown as ViewStyle;
+// react-native-web turns `animationKeyframes` into CSS keyframes only in styles it
+// compiles, that is those made by StyleSheet.create; in a plain style object the
+// member is dropped and the element gets a duration but no animation.
+// Compiling them here costs the first frame a few inserted CSS rules, nothing more.
+const motion = StyleSheet.create({
+  logo: {
+    animationKeyframes: [
+      {
+        '0%': { opacity: 0, transform: 'scale(0.6)', animationTimingFunction: OUT_CUBIC },
+        [pct(SPLASH_INTRO_MS)]: { opacity: 1, transform: 'scale(1)', animationTimingFunction: 'linear' },
+        [pct(expandStart)]: { opacity: 1, transform: 'scale(1)', animationTimingFunction: IN_CUBIC },
+        '100%': { opacity: 1, transform: 'scale(10)' },
+      },
+    ],
+    animationDuration: `${SPLASH_DURATION_MS}ms`,
+    animationFillMode: 'forwards',
+  } as unknown as ViewStyle,
+  texts: {
+    alignItems: 'center',
+    animationKeyframes: [
+      {
+        '0%': { opacity: 0, animationTimingFunction: OUT_CUBIC },
+        [pct(SPLASH_INTRO_MS)]: { opacity: 1, animationTimingFunction: 'linear' },
+        [pct(expandStart)]: { opacity: 1, animationTimingFunction: IN_CUBIC },
+        [pct(textsGone)]: { opacity: 0 },
+        '100%': { opacity: 0 },
+      },
+    ],
+    animationDuration: `${SPLASH_DURATION_MS}ms`,
+    animationFillMode: 'forwards',
+  } as unknown as ViewStyle,
+});
 
 /** The logo fades and grows in, then expands at the end; the texts fade in, then out as the logo expands. */
 export function SplashMotion({ logo, texts }: SplashMotionProps) {
   return (
     <>
-      <View style={logoStyle}>{logo}</View>
-      <View style={textsStyle}>{texts}</View>
+      <View style={motion.logo} testID="splash-logo-motion">
+        {logo}
+      </View>
+      <View style={motion.texts} testID="splash-texts-motion">
+        {texts}
+      </View>
     </>
   );
 }

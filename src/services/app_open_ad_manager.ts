@@ -2,31 +2,23 @@ import { debugLog, platform, type FullScreenAd } from '../platform';
 import { settings } from '../config/settings';
 import { LocalDateTime } from '../lib/local_date_time';
 import { AdSession } from './ad_session';
+import { FullScreenAdSlot, showFullScreenAd } from './full_screen_ad';
 
 /** No app-open ad within this time after the last one was dismissed. */
 const COOLDOWN_MICROSECONDS = 240_000_000;
 
 // Process-wide: the app-open ad offered on each return to the foreground.
 export class AppOpenAdManager {
-  private static _appOpenAd: FullScreenAd | null = null;
-  private static _isLoadingAd = false;
+  /** The loaded ad that is ready to show, and the load under way. */
+  private static readonly _slot = new FullScreenAdSlot<FullScreenAd>('[AppOpen]', (callback) =>
+    platform().ads.loadAppOpenAd(settings.adUnits.appOpen, callback),
+  );
+  /** Set when the SDK reports the ad shown, cleared at its end; a "showed" that comes after the end is ignored. */
   private static _isShowingAd = false;
   private static _lastDismissedAt: LocalDateTime | null = null;
 
   static loadAd(): void {
-    if (AppOpenAdManager._isLoadingAd || AppOpenAdManager._appOpenAd) return;
-    AppOpenAdManager._isLoadingAd = true;
-    platform().ads.loadAppOpenAd(settings.adUnits.appOpen, {
-      onAdLoaded: (ad) => {
-        AppOpenAdManager._appOpenAd = ad;
-        AppOpenAdManager._isLoadingAd = false;
-        debugLog('[AppOpen] loaded');
-      },
-      onAdFailedToLoad: (error) => {
-        AppOpenAdManager._isLoadingAd = false;
-        debugLog(`[AppOpen] failed: ${error}`);
-      },
-    });
+    AppOpenAdManager._slot.load();
   }
 
   /** Strictly less than the cooldown since the last dismissal, counted in microseconds. */
@@ -45,7 +37,7 @@ export class AppOpenAdManager {
   static showAdIfAvailable(): void {
     // Read on every return, so that an ad's own return is forgotten once it has been seen.
     const fromOwnAd = AdSession.takeReturnFromOwnAd();
-    const ad = AppOpenAdManager._appOpenAd;
+    const ad = AppOpenAdManager._slot.ad;
     if (!ad || AppOpenAdManager._isShowingAd) {
       AppOpenAdManager.loadAd();
       return;
@@ -63,30 +55,22 @@ export class AppOpenAdManager {
       debugLog('[AppOpen] skipping — back from a full-screen ad');
       return;
     }
-    ad.setFullScreenContentCallbacks({
-      onAdShowed: () => {
+    AppOpenAdManager._slot.take();
+    showFullScreenAd('[AppOpen]', ad, () => ad.show(), {
+      onShowed: () => {
         AppOpenAdManager._isShowingAd = true;
       },
-      onAdFailedToShow: () => {
-        // No cooldown: the user saw no ad.
+      onEnded: (dismissed) => {
         AppOpenAdManager._isShowingAd = false;
         ad.dispose();
-        AppOpenAdManager.loadAd();
-      },
-      onAdDismissed: () => {
-        AppOpenAdManager._isShowingAd = false;
-        ad.dispose();
-        AppOpenAdManager._lastDismissedAt = LocalDateTime.now();
+        // A failure to show starts no cooldown: the user saw no ad.
+        if (dismissed) AppOpenAdManager._lastDismissedAt = LocalDateTime.now();
         AppOpenAdManager.loadAd();
       },
     });
-    // The SDK keeps the ad until its callbacks have run.
-    AppOpenAdManager._appOpenAd = null;
-    ad.show();
   }
 
   static dispose(): void {
-    AppOpenAdManager._appOpenAd?.dispose();
-    AppOpenAdManager._appOpenAd = null;
+    AppOpenAdManager._slot.dispose();
   }
 }

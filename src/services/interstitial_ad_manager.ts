@@ -1,75 +1,52 @@
-import { debugLog, platform, type FullScreenAd } from '../platform';
+import { platform, type FullScreenAd } from '../platform';
 import { settings } from '../config/settings';
 import { AdSession } from './ad_session';
+import { FullScreenAdSlot, showFullScreenAd } from './full_screen_ad';
 
 /** Every third navigation that passes the gate may meet an ad. */
 const FREQUENCY = 3;
 
 // Process-wide: the interstitial in front of every third tab change.
 export class InterstitialAdManager {
-  private static _interstitialAd: FullScreenAd | null = null;
-  private static _isLoadingInterstitial = false;
+  /** The loaded ad that is ready to show, and the load under way. */
+  private static readonly _slot = new FullScreenAdSlot<FullScreenAd>('[Interstitial]', (callback) =>
+    platform().ads.loadInterstitialAd(settings.adUnits.interstitial, callback),
+  );
   /** Never reset while the process lives. */
   private static _navigationCount = 0;
 
   static loadAd(): void {
-    if (InterstitialAdManager._isLoadingInterstitial || InterstitialAdManager._interstitialAd) return;
-    InterstitialAdManager._isLoadingInterstitial = true;
-    platform().ads.loadInterstitialAd(settings.adUnits.interstitial, {
-      onAdLoaded: (ad) => {
-        InterstitialAdManager._interstitialAd = ad;
-        InterstitialAdManager._isLoadingInterstitial = false;
-        debugLog('[Interstitial] loaded');
-      },
-      onAdFailedToLoad: (error) => {
-        InterstitialAdManager._isLoadingInterstitial = false;
-        debugLog(`[Interstitial] failed: ${error}`);
-      },
-    });
+    InterstitialAdManager._slot.load();
   }
 
-  /** Runs `action` exactly once: at once, or when the ad it shows has closed or failed to show. */
+  /** Runs `action` exactly once: at once, or when the ad it shows has closed or could not be shown. */
   static maybeShow(action: () => void): void {
     InterstitialAdManager._navigationCount += 1;
     if (InterstitialAdManager._navigationCount % FREQUENCY !== 0) {
       action();
       return;
     }
-    const ad = InterstitialAdManager._interstitialAd;
+    const ad = InterstitialAdManager._slot.take();
     if (!ad) {
       // The eligible turn is spent: the next chance is three navigations later.
       InterstitialAdManager.loadAd();
       action();
       return;
     }
-    let ran = false;
-    const runOnce = () => {
-      if (ran) return;
-      ran = true;
-      action();
-    };
-    ad.setFullScreenContentCallbacks({
-      onAdDismissed: () => {
+    AdSession.fullScreenAdStarted();
+    showFullScreenAd('[Interstitial]', ad, () => ad.show(), {
+      onEnded: (dismissed) => {
         AdSession.fullScreenAdEnded();
         ad.dispose();
-        InterstitialAdManager.loadAd();
-        runOnce();
-      },
-      onAdFailedToShow: () => {
-        // No load here: the next eligible turn that finds none held starts one.
-        AdSession.fullScreenAdEnded();
-        ad.dispose();
-        runOnce();
+        // After a failure to show, the next eligible turn that finds none held starts the load.
+        if (dismissed) InterstitialAdManager.loadAd();
+        action();
       },
     });
-    InterstitialAdManager._interstitialAd = null;
-    AdSession.fullScreenAdStarted();
-    ad.show();
   }
 
   static dispose(): void {
-    InterstitialAdManager._interstitialAd?.dispose();
-    InterstitialAdManager._interstitialAd = null;
+    InterstitialAdManager._slot.dispose();
   }
 
   /** The number of navigations that passed the gate. */

@@ -31,18 +31,19 @@ test('asked before an ad is ready: "[Rewarded] not ready", a load, and no reward
 });
 
 test.each([
-  ['watched to the end grants the reward', true, [{ amount: 1, type: 'reward' }]],
-  ['closed before the reward grants nothing', false, []],
-])('a rewarded ad %s; its dismissal loads the next one', async (_name, rewardEarned, granted) => {
-  phone.update({ ads: { rewardEarned } });
+  ['watched to the end grants the reward', true, false, [{ amount: 1, type: 'reward' }]],
+  ['watched to the end grants the reward reported after the close', true, true, [{ amount: 1, type: 'reward' }]],
+  ['closed before the reward grants nothing', false, false, []],
+])('a rewarded ad %s; its dismissal loads the next one', async (_name, rewardEarned, rewardAfterClose, granted) => {
+  phone.update({ ads: { rewardEarned, rewardAfterClose } });
   RewardedAdManager.loadAd();
   await settle();
   watch();
   expect(phone.pendingAd?.kind).toBe('rewarded');
   expect(rewards).toEqual([]);
   phone.closeAd();
-  expect(rewards).toEqual(granted);
   await settle();
+  expect(rewards).toEqual(granted);
   expect(phone.adSdk.requests.rewarded).toBe(2);
   expect(phone.log.filter((l) => l === '[Rewarded] loaded')).toHaveLength(2);
 });

@@ -1,57 +1,97 @@
 import { debugLog, platform, type RewardedFullScreenAd, type RewardItem } from '../platform';
 import { settings } from '../config/settings';
 import { AdSession } from './ad_session';
+import { FullScreenAdSlot, showFullScreenAd } from './full_screen_ad';
 
 export type { RewardItem };
 
+/**
+ * How long a rewarded ad closed without its reward still listens for it. With
+ * mediation the reward can be reported just after the close, and the SDK drops
+ * every event of an ad once it is disposed. Such a late reward follows the close
+ * within moments; past this time none is to be expected, and the closed ad would
+ * only keep its native object and listeners alive.
+ */
+export const LATE_REWARD_MS = 10_000;
+
+/** A closed ad waiting for its late reward; `finish` disposes it and stops the wait. */
+interface Waiting {
+  finish(): void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
 // Process-wide: the rewarded ad that the user chooses to watch.
 export class RewardedAdManager {
-  private static _rewardedAd: RewardedFullScreenAd | null = null;
-  private static _isLoadingRewarded = false;
+  /** The loaded ad that is ready to show, and the load under way. */
+  private static readonly _slot = new FullScreenAdSlot<RewardedFullScreenAd>('[Rewarded]', (callback) =>
+    platform().ads.loadRewardedAd(settings.adUnits.rewarded, callback),
+  );
+  private static _waiting: Waiting | null = null;
 
   static loadAd(): void {
-    if (RewardedAdManager._isLoadingRewarded || RewardedAdManager._rewardedAd) return;
-    RewardedAdManager._isLoadingRewarded = true;
-    platform().ads.loadRewardedAd(settings.adUnits.rewarded, {
-      onAdLoaded: (ad) => {
-        RewardedAdManager._rewardedAd = ad;
-        RewardedAdManager._isLoadingRewarded = false;
-        debugLog('[Rewarded] loaded');
-      },
-      onAdFailedToLoad: (error) => {
-        RewardedAdManager._isLoadingRewarded = false;
-        debugLog(`[Rewarded] failed: ${error}`);
-      },
-    });
+    RewardedAdManager._slot.load();
   }
 
-  /** Shows the held ad; `onReward` runs only when the user earns the reward. Without an ad: a load, nothing else. */
+  /**
+   * Shows the held ad; `onReward` runs once when the user has earned the reward,
+   * whether the SDK reports it before or after the close. Without an ad: a load, nothing else.
+   */
   static showAd(onReward: (reward: RewardItem) => void): void {
-    const ad = RewardedAdManager._rewardedAd;
+    const ad = RewardedAdManager._slot.take();
     if (!ad) {
       debugLog('[Rewarded] not ready');
       RewardedAdManager.loadAd();
       return;
     }
-    ad.setFullScreenContentCallbacks({
-      onAdDismissed: () => {
+    let rewarded = false;
+    let closed = false;
+    // Failed to show, or released: nothing the ad reports counts any more.
+    let over = false;
+    const finish = () => {
+      if (over) return;
+      over = true;
+      RewardedAdManager._stopWaiting(finish);
+      ad.dispose();
+    };
+    const earned = (reward: RewardItem) => {
+      // One reward per shown ad.
+      if (rewarded || over) return;
+      rewarded = true;
+      onReward(reward);
+      if (closed) finish();
+    };
+    AdSession.fullScreenAdStarted();
+    showFullScreenAd('[Rewarded]', ad, () => ad.show(earned), {
+      onEnded: (dismissed) => {
         AdSession.fullScreenAdEnded();
-        ad.dispose();
+        if (!dismissed) {
+          // Nothing granted and nothing loaded until the user asks again.
+          finish();
+          return;
+        }
+        closed = true;
+        if (rewarded) finish();
+        else RewardedAdManager._waitForLateReward(finish);
         RewardedAdManager.loadAd();
       },
-      onAdFailedToShow: () => {
-        // Nothing granted and nothing loaded until the user asks again.
-        AdSession.fullScreenAdEnded();
-        ad.dispose();
-      },
     });
-    RewardedAdManager._rewardedAd = null;
-    AdSession.fullScreenAdStarted();
-    ad.show(onReward);
   }
 
+  /** Releases the held ad and a closed one still waiting for its reward. */
   static dispose(): void {
-    RewardedAdManager._rewardedAd?.dispose();
-    RewardedAdManager._rewardedAd = null;
+    RewardedAdManager._slot.dispose();
+    RewardedAdManager._waiting?.finish();
+  }
+
+  private static _waitForLateReward(finish: () => void): void {
+    RewardedAdManager._waiting?.finish();
+    RewardedAdManager._waiting = { finish, timer: setTimeout(finish, LATE_REWARD_MS) };
+  }
+
+  private static _stopWaiting(finish: () => void): void {
+    const waiting = RewardedAdManager._waiting;
+    if (waiting?.finish !== finish) return;
+    clearTimeout(waiting.timer);
+    RewardedAdManager._waiting = null;
   }
 }

@@ -11,6 +11,8 @@ export interface AdSwitches {
   loads: boolean;
   /** False: a rewarded ad closed by the user grants nothing. */
   rewardEarned: boolean;
+  /** True: the reward is reported just after the close, as mediated networks do; otherwise just before it. */
+  rewardAfterClose?: boolean;
   /** True: a loaded full-screen ad fails when it is shown. */
   showFails: boolean;
   /** False: every banner fails to load. */
@@ -70,14 +72,24 @@ export class SimulatedAdSdk {
     });
   }
 
-  /** Closes the ad on top, as the user would; a rewarded ad grants its reward first when the phone says so. */
+  /**
+   * Closes the ad on top, as the user would. A rewarded ad grants its reward when
+   * the phone says so, before the close or after it; like the SDK, nothing is
+   * reported for an ad that was disposed.
+   */
   closeAd(): void {
     const ad = this.onScreen.pop();
     if (!ad) throw new Error('No ad is on screen');
     this.changed();
     if (ad.isDisposed()) return;
-    if (ad.kind === 'rewarded' && this.switches().rewardEarned) ad.onReward?.(STAND_IN_REWARD);
+    const { rewardEarned, rewardAfterClose } = this.switches();
+    const grant = () => {
+      if (!ad.isDisposed()) ad.onReward?.(STAND_IN_REWARD);
+    };
+    const rewards = ad.kind === 'rewarded' && rewardEarned;
+    if (rewards && !rewardAfterClose) grant();
     ad.callbacks().onAdDismissed?.();
+    if (rewards && rewardAfterClose) later(grant);
   }
 
   /** A banner asks for its ad: true when it will load. */

@@ -136,12 +136,20 @@ export function createIframeSiteWebView(phone: SimulatedPhone) {
       };
 
       const onMessage = async (event: MessageEvent) => {
-        // Only the view's own top document on an own host speaks for the page: a foreign page in the frame has the same window.
         if (!frame.current || event.source !== frame.current.contentWindow) return;
-        const host = hostOf(event.origin);
-        if (!host || !latest.current.trustedHosts.includes(host)) return;
         const data = event.data as AgentMessage;
         if (!data || typeof data !== 'object' || data.quorvaleAgent !== true) return;
+        // Only the view's own top document on an own host speaks for the page: a foreign page
+        // in the frame has the same window, so the origin (set by the browser) decides.
+        const host = hostOf(event.origin);
+        if (!host || !latest.current.trustedHosts.includes(host)) {
+          // As on the phone, where outside pages get no position and no device resource from
+          // the engine, a request of theirs is refused at once, without asking the app; the
+          // page is not left waiting. Nothing else of theirs reaches the app.
+          if (data.type === 'geolocation') reply(event.source, { type: 'geolocationResult', id: data.id, allow: false, position: null });
+          if (data.type === 'permission') reply(event.source, { type: 'permissionResult', id: data.id, granted: [] });
+          return;
+        }
         switch (data.type) {
           case 'navigate':
             if (typeof data.url === 'string') offer(data.url);
