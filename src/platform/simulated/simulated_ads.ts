@@ -74,10 +74,14 @@ export class SimulatedAdSdk {
   closeAd(): void {
     const ad = this.onScreen.pop();
     if (!ad) throw new Error('No ad is on screen');
-    this.changed();
-    if (ad.isDisposed()) return;
-    if (ad.kind === 'rewarded' && this.switches().rewardEarned) ad.onReward?.(STAND_IN_REWARD);
-    ad.callbacks().onAdDismissed?.();
+    try {
+      if (ad.isDisposed()) return;
+      if (ad.kind === 'rewarded' && this.switches().rewardEarned) ad.onReward?.(STAND_IN_REWARD);
+      ad.callbacks().onAdDismissed?.();
+    } finally {
+      // Announced after the ad's own callbacks, as on the phone: the ad reports its dismissal, then the app comes back.
+      this.changed();
+    }
   }
 
   /** A banner asks for its ad: true when it will load. */
