@@ -2,6 +2,9 @@ import type { ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const settings = require('./plugins/read-settings')();
 
+/** The ads SDK's public sample app id for iOS. */
+const IOS_TEST_ADS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
 /** A release build passes the app platform core's google-services.json here (see the README). */
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
 
@@ -33,7 +36,10 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', name: 'Quorvale' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#0D001A', image: './assets/images/logo.png', imageWidth: 140 }],
-    ['react-native-google-mobile-ads', { androidAppId: settings.adsAppId }],
+    // The app is built for Android only, yet the plugin warns at every read of this config that
+    // the SDK "will crash on iOS" without an iOS app id; the SDK's public test id for iOS quiets
+    // it and reaches no Android build.
+    ['react-native-google-mobile-ads', { androidAppId: settings.adsAppId, iosAppId: IOS_TEST_ADS_APP_ID }],
     ['onesignal-expo-plugin', { mode: 'development' }],
     // The app platform core's plugin needs the account's google-services.json; a
     // development build goes without, and its start-up step then fails and is logged.

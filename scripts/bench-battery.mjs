@@ -1,20 +1,43 @@
 // Battery tracker benchmark in Chromium on the simulated phone: the time from a
-// tap on the hub's tile to the first painted history, with 5 and with 500
-// stored snapshots. The history is a virtualized list, so the two should be close.
-// Usage: node scripts/bench-battery.mjs [runs]
+// tap on the hub's tile to the first painted screen (summary, level chart and
+// history), with 5 and with 500 stored snapshots. The history is a virtualized
+// list, so the two should be close. The same 500 snapshots are also opened in an
+// export of the app without the level chart, as the chart's baseline.
+// Usage: node scripts/bench-battery.mjs [runs] — ports from BENCH_PORT (default
+// 8134) and the one after it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { exportWeb, launchChromium, median, root, serve } from './bench_util.mjs';
 
 const runs = Number(process.argv[2] ?? 15);
-const PORT = 8134;
+const PORT = Number(process.env.BENCH_PORT ?? 8134);
 const KEY = 'quorvale.battery_snapshots.v1';
 const TILE = 'Battery Runtime Tracker';
-const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-battery-'));
-console.log('exporting the app for the web...');
+const CHART_VIEW = 'src/screens/battery_tracker/level_chart.tsx';
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-battery-'));
+const out = path.join(work, 'with-chart');
+const outWithout = path.join(work, 'without-chart');
+
+/** A copy of the project whose tracker draws no level chart (node_modules shared). */
+function projectWithoutChart() {
+  const dir = path.join(work, 'project');
+  const skipped = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'test-results', 'dist', 'dist-e2e', 'dist-android', 'e2e']);
+  fs.cpSync(root, dir, { recursive: true, filter: (source) => !skipped.has(path.relative(root, source).split(path.sep)[0]) });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const view = path.join(dir, CHART_VIEW);
+  const text = fs.readFileSync(view, 'utf8');
+  const stubbed = text.replace(/export function _levelChart\(([^)]*)\) \{/, 'export function _levelChart($1) {\n  if (snapshots) return null;');
+  if (stubbed === text) throw new Error(`${CHART_VIEW}: _levelChart not found`);
+  fs.writeFileSync(view, stubbed);
+  return dir;
+}
+
+console.log('exporting the app for the web, with and without the level chart...');
 exportWeb(root, out);
+exportWeb(projectWithoutChart(), outWithout);
 const server = await serve(out, PORT);
+const serverWithout = await serve(outWithout, PORT + 1);
 const browser = await launchChromium();
 
 /** `count` snapshots ten minutes apart, in the stored form. */
@@ -33,15 +56,17 @@ function snapshotsText(count) {
   return JSON.stringify(list);
 }
 
-// Taps the tile and resolves with the ms until the history's summary and first row are on screen, at the next frame.
-const openTracker = (page, count) =>
+// Taps the tile and resolves with the ms until the summary, the chart's line (where the app
+// draws one) and the first row of the history are on screen, at the next frame.
+const openTracker = (page, count, withChart) =>
   page.evaluate(
-    ([tile, count]) =>
+    ([tile, count, withChart]) =>
       new Promise((resolve) => {
         const started = performance.now();
         const done = () => {
           const text = document.body.innerText;
-          return text.includes(`Snapshots: ${count} ·`) && text.includes('HISTORY') && /\n\d+\n\d{4}-\d\d-\d\d \d\d:\d\d/.test(text);
+          const chartDrawn = !withChart || document.querySelector('[data-testid="battery-level-chart"] path') !== null;
+          return chartDrawn && text.includes(`Snapshots: ${count} ·`) && text.includes('HISTORY') && /\n\d+\n\d{4}-\d\d-\d\d \d\d:\d\d/.test(text);
         };
         const observer = new MutationObserver(() => {
           if (!done()) return;
@@ -51,7 +76,7 @@ const openTracker = (page, count) =>
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
         document.querySelector(`[aria-label="${tile}"]`).click();
       }),
-    [TILE, count],
+    [TILE, count, withChart],
   );
 
 async function backToHub(page) {
@@ -61,9 +86,10 @@ async function backToHub(page) {
   await page.waitForTimeout(300);
 }
 
-try {
+/** A page of `port`'s export on the hub, with the tracker's code already fetched once. */
+async function hubPage(port) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  await page.goto(`http://localhost:${PORT}/`);
+  await page.goto(`http://localhost:${port}/`);
   await page.getByRole('tablist').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('menuitem', { name: 'Utilities' }).click();
@@ -72,25 +98,43 @@ try {
   await page.getByRole('button', { name: TILE }).click();
   await page.getByText('No snapshots yet').waitFor();
   await backToHub(page);
+  return page;
+}
+
+try {
+  const page = await hubPage(PORT);
+  const pageWithout = await hubPage(PORT + 1);
 
   const texts = { 5: snapshotsText(5), 500: snapshotsText(500) };
-  const times = { 5: [], 500: [] };
+  const kinds = {
+    5: { page, count: 5, withChart: true },
+    500: { page, count: 500, withChart: true },
+    bare: { page: pageWithout, count: 500, withChart: false },
+  };
+  const times = { 5: [], 500: [], bare: [] };
   for (let i = 0; i < runs; i++) {
-    // Alternate the order so drift on a busy machine hits both alike.
-    for (const count of i % 2 === 0 ? [5, 500] : [500, 5]) {
-      await page.evaluate(([key, text]) => window.quorvalePhone.keyValues.set(key, text), [KEY, texts[count]]);
-      times[count].push(await openTracker(page, count));
-      await backToHub(page);
+    // Rotate the order so drift on a busy machine hits all alike.
+    const order = ['5', '500', 'bare'];
+    for (let k = 0; k < i % 3; k++) order.push(order.shift());
+    for (const kind of order) {
+      const { page: p, count, withChart } = kinds[kind];
+      await p.evaluate(([key, text]) => window.quorvalePhone.keyValues.set(key, text), [KEY, texts[count]]);
+      times[kind].push(await openTracker(p, count, withChart));
+      await backToHub(p);
     }
   }
   const few = median(times[5]);
   const many = median(times[500]);
-  console.log(`runs: ${runs} (median, ms, tap on the tile to the next frame after the history is shown)`);
-  console.log(`history of   5 snapshots: ${few.toFixed(1)} ms`);
-  console.log(`history of 500 snapshots: ${many.toFixed(1)} ms`);
-  console.log(`ratio 500 / 5           : ${(many / few).toFixed(2)} × (aim: within 1.2 ×)`);
+  const bare = median(times.bare);
+  console.log(`runs: ${runs} (median, ms, tap on the tile to the next frame after the screen is shown)`);
+  console.log(`  5 snapshots, with the chart    : ${few.toFixed(1)} ms`);
+  console.log(`500 snapshots, with the chart    : ${many.toFixed(1)} ms`);
+  console.log(`500 snapshots, without the chart : ${bare.toFixed(1)} ms`);
+  console.log(`ratio 500 / 5                    : ${(many / few).toFixed(2)} × (aim: within 1.2 ×)`);
+  console.log(`ratio chart / without, 500       : ${(many / bare).toFixed(2)} × (aim: within 1.3 ×)`);
 } finally {
   await browser.close();
   server.kill();
-  fs.rmSync(out, { recursive: true, force: true });
+  serverWithout.kill();
+  fs.rmSync(work, { recursive: true, force: true });
 }

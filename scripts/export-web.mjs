@@ -30,5 +30,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error('usage: node scripts/export-web.mjs <output dir>');
     process.exit(2);
   }
+  const started = Date.now();
+  console.log(`Exporting the app for the web into ${out}/ (10 to 30 s)...`);
   exportWeb(process.cwd(), path.resolve(out));
+  console.log(`Exported in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

@@ -67,6 +67,13 @@ const server = http.createServer((req, res) => {
     .pipe(res);
 });
 
+server.on('error', (error) => {
+  console.error(error.code === 'EADDRINUSE' ? `Port ${port} is taken; set PORT for another one.` : String(error));
+  process.exit(1);
+});
+
 server.listen(port, '127.0.0.1', () => {
+  console.log(`Serving the web export in ${path.relative(process.cwd(), root) || '.'}/ on this machine only.`);
   console.log(`Quorvale preview: http://localhost:${port}/`);
+  console.log('It shows the code as exported at the start: after a change, stop it (Ctrl+C) and start it again.');
 });

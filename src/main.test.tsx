@@ -85,6 +85,21 @@ describe('start-up and the root view', () => {
   });
 });
 
+describe('the app-open ad on a return to the foreground', () => {
+  test('a cold start shows none; leaving the app and coming back shows the loaded one', async () => {
+    const { phone } = await startApp();
+    const view = render(<AppEntry />);
+    await act(async () => {});
+    expect(phone.log).toContain('[AppOpen] loaded');
+    expect(phone.pendingAd).toBeNull();
+    act(() => phone.leaveApp());
+    expect(phone.pendingAd).toBeNull();
+    act(() => phone.returnToApp());
+    expect(phone.pendingAd?.kind).toBe('appOpen');
+    view.unmount();
+  });
+});
+
 describe('start-up steps that hang', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

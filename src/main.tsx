@@ -1,7 +1,7 @@
 // Start-up and the app root.
 import React, { Component, type ComponentType } from 'react';
-import { AppState, View, type NativeEventSubscription } from 'react-native';
-import { debugLog, installPlatform, platform, type NotificationClickEvent, type Platform } from './platform';
+import { View } from 'react-native';
+import { debugLog, installPlatform, platform, type AppLifecycleState, type NotificationClickEvent, type Platform } from './platform';
 import { settings } from './config/settings';
 import { holdNotificationUrl, navigatorKey, newBrowserRouteKey, onNotificationHeld } from './navigation';
 import { SplashOverlay, SplashScreen } from './screens/splash_screen';
@@ -104,13 +104,13 @@ interface RootState {
  */
 export class QuorvaleApp extends Component<object, RootState> {
   state: RootState = { Navigator: loadedNavigator, splashDone: false, splashFading: false };
-  private appStateSubscription: NativeEventSubscription | null = null;
+  private unsubscribeLifecycle: (() => void) | null = null;
   private unsubscribeHeld: (() => void) | null = null;
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
-    this.appStateSubscription = AppState.addEventListener('change', (state) => this.didChangeAppLifecycleState(state));
+    this.unsubscribeLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
     // A click while the splash runs replaces it at once.
     this.unsubscribeHeld = onNotificationHeld(() => this.setState({ splashDone: true, splashFading: false }));
     AppOpenAdManager.loadAd();
@@ -124,14 +124,14 @@ export class QuorvaleApp extends Component<object, RootState> {
     }
   }
 
-  didChangeAppLifecycleState(state: string): void {
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'active') AppOpenAdManager.showAdIfAvailable();
     else AppOpenAdManager.appLeftForeground();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.appStateSubscription?.remove();
+    this.unsubscribeLifecycle?.();
     this.unsubscribeHeld?.();
     AppOpenAdManager.dispose();
   }

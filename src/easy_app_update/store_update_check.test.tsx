@@ -83,4 +83,31 @@ describe('StoreUpdateCheck', () => {
     expect(screen.queryByText('Update Available')).toBeNull();
     expect(phone.log).toEqual([]);
   });
+
+  it('runs again when the preview asks after the store version changed, and not once its screen is gone', async () => {
+    const { phone } = installFakePlatform({ store: { version: '1.0.0' }, installed: { version: '1.0.0' } });
+    const firstAnswer = storePageAnswered();
+    const view = renderScreen();
+    await act(() => firstAnswer);
+    expect(screen.queryByText('Update Available')).toBeNull();
+
+    phone.update({ store: { version: '1.1.0' } });
+    act(() => phone.requestStoreCheck());
+    expect(await screen.findByText('A new version (1.1.0) is available. Please update for the best experience.')).toBeTruthy();
+
+    view.unmount();
+    phone.update({ store: { version: '1.2.0' } });
+    const fetches: string[] = [];
+    const get = platform().http.get;
+    platform().http.get = (url, ...rest) => {
+      fetches.push(url);
+      return get(url, ...rest);
+    };
+    phone.requestStoreCheck();
+    // A screen shown after the request checks once at its start: when its answer is
+    // on screen, a check the request had started would have fetched before it.
+    renderScreen();
+    expect(await screen.findByText('A new version (1.2.0) is available. Please update for the best experience.')).toBeTruthy();
+    expect(fetches).toHaveLength(1);
+  });
 });

@@ -1,7 +1,7 @@
 // The store update check of a browser screen: it starts after the screen's
 // first frame, and offers the update only while that screen is shown.
 import React, { useEffect, useRef, useState } from 'react';
-import { debugLog } from '../platform';
+import { debugLog, platform } from '../platform';
 import { UpdateDialog } from './update_dialog';
 import type { UpdateOffer } from './easy_app_update';
 
@@ -14,7 +14,7 @@ export function StoreUpdateCheck() {
 
   useEffect(() => {
     let shown = true;
-    const frame = requestAnimationFrame(() => {
+    const check = () => {
       // The fetch and the version search load when the check starts, not with the screen.
       import('./app_update_service')
         .then(async ({ AppUpdateService }) => {
@@ -24,10 +24,14 @@ export function StoreUpdateCheck() {
         })
         // Only the loading can fail here: the check itself never rejects.
         .catch((error: unknown) => debugLog('App update check failed: ' + String(error)));
-    });
+    };
+    const frame = requestAnimationFrame(check);
+    // The preview's panel can ask again after a change of the store's version; the phone has no such request.
+    const unsubscribe = platform().preview?.onStoreCheckRequested(check);
     return () => {
       shown = false;
       cancelAnimationFrame(frame);
+      unsubscribe?.();
     };
   }, []);
 

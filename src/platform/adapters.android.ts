@@ -4,7 +4,8 @@ import { androidBattery, androidDeviceInfo, androidPackageInfo } from './android
 import { androidNativeChannel } from './android/native_channel';
 import { androidSensors } from './android/sensors';
 import { androidLocation, androidPermissions } from './android/location';
-import { androidClipboard, androidHttp, androidUrlLauncher } from './android/outside';
+import { androidClipboard, androidHttp, androidShare, androidUrlLauncher } from './android/outside';
+import { androidLifecycle } from './android/lifecycle';
 import { androidAppCore, androidDebugLog, androidPush, androidStore, androidWebViewStorage } from './android/services';
 import { androidAds } from './android/ads';
 import { AndroidSiteWebView } from './android/site_web_view';
@@ -24,6 +25,8 @@ export function createPlatform(): Platform {
     http: androidHttp,
     clipboard: androidClipboard,
     urlLauncher: androidUrlLauncher,
+    share: androidShare,
+    lifecycle: androidLifecycle,
     ads: androidAds,
     push: androidPush,
     appCore: androidAppCore,

@@ -1,4 +1,5 @@
-import type { Platform } from './contracts';
+import { AppState } from 'react-native';
+import type { AppLifecycle, AppLifecycleState, Platform } from './contracts';
 import type { SiteConfig } from '../config/site';
 import { settings } from '../config/settings';
 import { SimulatedPhone } from './simulated/simulatedPhone';
@@ -28,7 +29,36 @@ export function createPlatform(): Platform {
   // A preview opened "from a notification": the click arrives before the app's root exists.
   const launchUrl = new URLSearchParams(window.location.search).get('notification');
   if (launchUrl) phone.clickNotification({ url: launchUrl });
-  return simulatedPlatform(phone, createIframeSiteWebView(phone), (line) => console.log(line), site);
+  return { ...simulatedPlatform(phone, createIframeSiteWebView(phone), (line) => console.log(line), site), lifecycle: previewLifecycle(phone) };
+}
+
+/**
+ * The app is in front while the browser tab is shown and the simulated phone has
+ * it in front (not left from the panel, no full-screen ad over it): a switch of
+ * browser tabs and the panel's "Leave app" are the same to the app.
+ */
+function previewLifecycle(phone: SimulatedPhone): AppLifecycle {
+  return {
+    onChange: (listener) => {
+      let tabShown = AppState.currentState !== 'background';
+      let last: AppLifecycleState = tabShown && phone.appInFront ? 'active' : 'background';
+      const announce = () => {
+        const next: AppLifecycleState = tabShown && phone.appInFront ? 'active' : 'background';
+        if (next === last) return;
+        last = next;
+        listener(next);
+      };
+      const tab = AppState.addEventListener('change', (state) => {
+        tabShown = state === 'active';
+        announce();
+      });
+      const unsubscribe = phone.onLifecycleChange(announce);
+      return () => {
+        tab.remove();
+        unsubscribe();
+      };
+    },
+  };
 }
 
 export { PreviewFrame } from './web/preview_frame';

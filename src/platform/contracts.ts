@@ -120,6 +120,30 @@ export interface Clipboard {
   setText(text: string): Promise<void>;
 }
 
+/** The system's share sheet: the user picks the app that takes the text. */
+export interface ShareSheet {
+  /**
+   * Offers `text` to the apps that take shared text; `title` names it in the
+   * sheet and, where the receiving app uses one, as the subject. Resolves once
+   * the sheet is open (the phone does not tell whether an app was chosen).
+   */
+  shareText(title: string, text: string): Promise<void>;
+}
+
+/** Whether the app is in front ("active") or behind another screen: another app, the settings, a full-screen ad. */
+export type AppLifecycleState = 'active' | 'background';
+
+export interface AppLifecycle {
+  /** Calls `listener` on every change; returns the unsubscribe. */
+  onChange(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+/** Controls that only the preview's panel has; the phone has none. */
+export interface PreviewControls {
+  /** The panel asks for the store update check again (the store's version was changed); returns the unsubscribe. */
+  onStoreCheckRequested(listener: () => void): () => void;
+}
+
 export type LaunchMode = 'platformDefault' | 'externalApplication';
 
 export interface UrlLauncher {
@@ -252,6 +276,8 @@ export interface Platform {
   http: HttpClient;
   clipboard: Clipboard;
   urlLauncher: UrlLauncher;
+  share: ShareSheet;
+  lifecycle: AppLifecycle;
   ads: AdsSdk;
   push: PushService;
   appCore: AppPlatformCore;
@@ -260,4 +286,6 @@ export interface Platform {
   SiteWebView: ComponentType<SiteWebViewProps>;
   /** The site the browser screen shows, fixed for the life of the app. */
   site: SiteConfig;
+  /** Present in the web preview only. */
+  preview?: PreviewControls;
 }

@@ -7,6 +7,7 @@ import { LocalDateTime } from '../lib/local_date_time';
 import { BatterySnapshot } from '../models/battery_snapshot';
 import { BatteryTrackerService, batterySummary } from '../services/battery_tracker_service';
 import { NativeInfoService } from '../services/native_info_service';
+import { batterySnapshotsCsv, EXPORT_TITLES, shareCsv } from '../services/record_export';
 import { palette, white } from '../theme/palette';
 import { ConfirmationDialog } from '../ui/confirmation_dialog';
 import { ScreenScaffold } from '../ui/screen_scaffold';
@@ -15,6 +16,7 @@ import { SnackHost } from '../ui/snack_message';
 import { useLifecycle } from '../ui/use_lifecycle';
 import { useStoredList } from '../ui/use_stored_list';
 import { _emptyState } from './battery_tracker/empty_state';
+import { _levelChart } from './battery_tracker/level_chart';
 import { _snapshotRow } from './battery_tracker/snapshot_row';
 import { _summaryCard } from './battery_tracker/summary_card';
 import type { UtilityScreenProps } from '../navigation';
@@ -77,6 +79,7 @@ export function BatteryTrackerScreen({ navigation }: UtilityScreenProps) {
         ListHeaderComponent={
           <>
             {_summaryCard(summary)}
+            {_levelChart(snapshots)}
             <SectionTitle text="HISTORY" />
           </>
         }
@@ -95,7 +98,10 @@ export function BatteryTrackerScreen({ navigation }: UtilityScreenProps) {
     <ScreenScaffold
       title="Battery Runtime Tracker"
       onBack={navigation.goBack}
-      actions={[{ icon: 'delete-outline', label: 'Clear all', onPress: _confirmClear, tooltip: true }]}
+      actions={[
+        { icon: 'share', label: 'Export CSV', onPress: () => void shareCsv(EXPORT_TITLES.battery, batterySnapshotsCsv(snapshots)), disabled: snapshots.length === 0, tooltip: true },
+        { icon: 'delete-outline', label: 'Clear all', onPress: _confirmClear, tooltip: true },
+      ]}
       scroll={false}
       fab={<FAB icon="add" label="Add snapshot" onPress={() => void _addSnapshot()} color={palette.white} style={styles.fab} />}
       overlay={

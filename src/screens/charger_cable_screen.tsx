@@ -9,6 +9,7 @@ import { LocalDateTime } from '../lib/local_date_time';
 import { RunningChargeSession } from '../models/charge_session';
 import { ChargeSessionService, fastestSession } from '../services/charge_session_service';
 import { NativeInfoService } from '../services/native_info_service';
+import { chargeSessionsCsv, EXPORT_TITLES, shareCsv } from '../services/record_export';
 import { palette, white } from '../theme/palette';
 import { ConfirmationDialog } from '../ui/confirmation_dialog';
 import { ScreenScaffold } from '../ui/screen_scaffold';
@@ -18,6 +19,7 @@ import { useLifecycle } from '../ui/use_lifecycle';
 import { useStoredList } from '../ui/use_stored_list';
 import { _activeCard } from './charger_cable/active_card';
 import { useAskDialog } from './charger_cable/ask_dialog';
+import { _gainChart } from './charger_cable/gain_chart';
 import { _emptyState, _howItWorks } from './charger_cable/info_cards';
 import { _comparisonCard, _sessionCard } from './charger_cable/session_card';
 import type { UtilityScreenProps } from '../navigation';
@@ -152,6 +154,7 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
         }
         ListFooterComponent={
           <>
+            {_gainChart(sessions)}
             {_comparisonCard(best)}
             <Text style={styles.footnote}>{FOOTNOTE}</Text>
           </>
@@ -167,7 +170,10 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
     <ScreenScaffold
       title="Charger & Cable Checker"
       onBack={navigation.goBack}
-      actions={sessions.length > 0 ? [{ icon: 'delete-outline', label: 'Clear all sessions', onPress: _confirmClear }] : []}
+      actions={[
+        { icon: 'share', label: 'Export CSV', onPress: () => void shareCsv(EXPORT_TITLES.charger, chargeSessionsCsv(sessions)), disabled: sessions.length === 0, tooltip: true },
+        ...(sessions.length > 0 ? [{ icon: 'delete-outline' as const, label: 'Clear all sessions', onPress: _confirmClear }] : []),
+      ]}
       scroll={false}
       fab={
         <FAB

@@ -104,6 +104,39 @@ describe('MigrationChecklistScreen', () => {
     await waitFor(() => expect(phone.keyValues.get(KEY)).toBe(JSON.stringify([PASSWORD])));
   });
 
+  it('"Undo" after a reset puts the ticks back in their order and stores them again', async () => {
+    const { phone } = renderChecklist(JSON.stringify([SIM_PIN, PASSWORD]));
+    await shown();
+    reset();
+    expect(screen.getByText('Checklist reset')).toBeOnTheScreen();
+    await waitFor(() => expect(phone.keyValues.get(KEY)).toBe('[]'));
+    // A tick made after the reset stays, after the ones brought back.
+    fireEvent.press(item('Banking / payment apps noted for reinstall'));
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(screen.getByText('3 / 24')).toBeOnTheScreen();
+    expect(item('Google account password is known')).toBeChecked();
+    await waitFor(() =>
+      expect(JSON.parse(phone.keyValues.get(KEY)!)).toEqual([SIM_PIN, PASSWORD, 'Accounts & Identity::Banking / payment apps noted for reinstall']),
+    );
+    await waitFor(() => expect(screen.queryByText('Checklist reset')).toBeNull());
+  });
+
+  it.each([
+    ['after the read finished', true],
+    ['before the read finished', false],
+  ])('"Undo" of a reset made while reading, pressed %s, brings back what was stored', async (_name, readFirst) => {
+    const { phone } = renderChecklist(JSON.stringify([PASSWORD, SIM_PIN]));
+    reset();
+    if (readFirst) {
+      await shown();
+      expect(screen.getByText('0 / 24')).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await shown();
+    expect(screen.getByText('2 / 24')).toBeOnTheScreen();
+    await waitFor(() => expect(phone.keyValues.get(KEY)).toBe(JSON.stringify([PASSWORD, SIM_PIN])));
+  });
+
   it('counts only identifiers of items on the list, and keeps unknown ones stored', async () => {
     const unknown = Array.from({ length: 30 }, (_, i) => `Old section::Item ${i}`);
     const { phone } = renderChecklist(JSON.stringify([...unknown, PASSWORD]));

@@ -6,6 +6,7 @@ import { MIGRATION_SECTIONS, migrationProgress, migrationStore, orderedSet, togg
 import { platform } from '../platform';
 import { palette, white } from '../theme/palette';
 import { ScreenScaffold } from '../ui/screen_scaffold';
+import { DEFAULT_SNACK_MS, useSnackbar } from '../ui/snack_message';
 import { useLifecycle } from '../ui/use_lifecycle';
 import { ProgressCard } from './migration_checklist/progress_card';
 import { SectionCard } from './migration_checklist/section_card';
@@ -21,6 +22,10 @@ export function MigrationChecklistScreen({ navigation }: UtilityScreenProps) {
   const current = useRef<readonly string[]>([]);
   // A reset while the stored value is read wins over what the read brings.
   const resetWhileLoading = useRef(false);
+  // What that read brought, for an undo of that reset.
+  const readBeforeReset = useRef<readonly string[] | null>(null);
+  const undoneWhileLoading = useRef(false);
+  const snack = useSnackbar();
 
   const _save = useCallback(
     (ids: readonly string[]) => {
@@ -50,17 +55,38 @@ export function MigrationChecklistScreen({ navigation }: UtilityScreenProps) {
       if (!resetWhileLoading.current) {
         current.current = stored;
         setTicked(stored);
+        // A reset and its undo came while reading: the reset's [] is stored, so store the ticks again.
+        if (undoneWhileLoading.current) _save(stored);
+      } else {
+        readBeforeReset.current = stored;
       }
       setLoading(false);
     };
     void _load();
-  }, [lifecycle, store]);
+  }, [lifecycle, store, _save]);
 
   const _toggle = (id: string) => _apply(toggleTicked(current.current, id));
 
+  // One tap clears every tick; the snack's "Undo" puts them back and stores them again.
   const _reset = () => {
-    if (loading) resetWhileLoading.current = true;
+    const duringLoad = loading;
+    const before = current.current;
+    if (duringLoad) resetWhileLoading.current = true;
     _apply([]);
+    snack.show('Checklist reset', DEFAULT_SNACK_MS, { label: 'Undo', onPress: () => _undoReset(duringLoad ? null : before) });
+  };
+
+  /** `before` null: the reset came while loading, and the ticks are those the read brought. */
+  const _undoReset = (before: readonly string[] | null) => {
+    const ticks = before ?? readBeforeReset.current;
+    if (ticks === null) {
+      // The read has not finished: let it show, and store again, what it brings.
+      resetWhileLoading.current = false;
+      undoneWhileLoading.current = true;
+      return;
+    }
+    // Items ticked since the reset stay ticked, after the ones brought back.
+    _apply([...ticks, ...current.current.filter((id) => !ticks.includes(id))]);
   };
 
   const toggleOpen = (title: string) =>
@@ -77,6 +103,7 @@ export function MigrationChecklistScreen({ navigation }: UtilityScreenProps) {
       onBack={() => navigation.goBack()}
       actions={[{ icon: 'refresh', label: 'Reset checklist', onPress: _reset }]}
       scroll={!loading}
+      overlay={snack.host}
     >
       {loading ? (
         <View style={styles.centre}>

@@ -6,10 +6,11 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { LocalDateTime } from '../lib/local_date_time';
 import { usableFix, wifiSpotStore, _WifiSpot, type SpotFix } from '../models/wifi_spot';
 import { platform } from '../platform';
+import { EXPORT_TITLES, shareCsv, wifiSpotsCsv } from '../services/record_export';
 import { palette, white } from '../theme/palette';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
-import { useSnackbar } from '../ui/snack_message';
+import { DEFAULT_SNACK_MS, useSnackbar } from '../ui/snack_message';
 import { useLifecycle } from '../ui/use_lifecycle';
 import { EntryCard } from './wifi_deadzone/entry_card';
 import { SpotRow } from './wifi_deadzone/spot_row';
@@ -81,6 +82,13 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
     }
   };
 
+  /** Puts `spot` back at `position` on screen (or at the end, when the list got shorter). */
+  const _showAt = (spot: _WifiSpot, position: number) => {
+    const back = [...current.current];
+    back.splice(Math.min(position, back.length), 0, spot);
+    show(back);
+  };
+
   const _deleteAt = (position: number) => {
     const spot = current.current[position];
     if (!spot) return;
@@ -93,10 +101,27 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
       .catch(() => {
         // Still stored, so it would come back on the next visit: show it again where it was.
         if (!lifecycle.isActive || current.current.includes(spot)) return;
-        const back = [...current.current];
-        back.splice(Math.min(position, back.length), 0, spot);
-        show(back);
+        _showAt(spot, position);
       });
+    // One tap deletes without asking; "Undo" forgives a tap on the wrong row.
+    snack.show('Spot deleted', DEFAULT_SNACK_MS, { label: 'Undo', onPress: () => void _undoDelete(spot, position) });
+  };
+
+  const _undoDelete = async (spot: _WifiSpot, position: number) => {
+    if (current.current.includes(spot)) return;
+    _showAt(spot, position);
+    try {
+      // Runs after the delete's own write; a delete that was not stored left the spot there.
+      await store.update((stored) => {
+        if (stored.some((s) => s.sameAs(spot))) return stored;
+        const back = [...stored];
+        back.splice(Math.min(position, back.length), 0, spot);
+        return back;
+      });
+    } catch {
+      // Not stored again: it would be gone on the next visit, so it leaves the screen now.
+      if (lifecycle.isActive) show(current.current.filter((s) => s !== spot));
+    }
   };
 
   const header = (
@@ -107,7 +132,13 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
   );
 
   return (
-    <ScreenScaffold title="Wi-Fi Spot Notes" onBack={() => navigation.goBack()} scroll={false} overlay={snack.host}>
+    <ScreenScaffold
+      title="Wi-Fi Spot Notes"
+      onBack={() => navigation.goBack()}
+      actions={[{ icon: 'share', label: 'Export CSV', onPress: () => void shareCsv(EXPORT_TITLES.wifi, wifiSpotsCsv(spots)), disabled: spots.length === 0, tooltip: true }]}
+      scroll={false}
+      overlay={snack.host}
+    >
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={palette.accent} size="large" accessibilityLabel="Loading" />

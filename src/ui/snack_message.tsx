@@ -1,14 +1,22 @@
 import React, { Component, useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { darkScheme } from '../theme/dark_scheme';
 import { palette } from '../theme/palette';
 
 /** The toolkit's default time of a snack message, which is also the 4 seconds some messages ask for. */
 export const DEFAULT_SNACK_MS = 4000;
 
+/** A button at the end of a snack message, such as "Undo"; pressing it also closes the message. */
+export interface SnackAction {
+  label: string;
+  onPress(): void;
+}
+
 interface State {
   message: string | null;
   durationMs: number;
+  action: SnackAction | null;
   serial: number;
 }
 
@@ -17,16 +25,16 @@ interface State {
  * screen, so it disappears with it and never shows over another screen.
  */
 export class SnackHost extends Component<{ bottomOffset?: number }, State> {
-  state: State = { message: null, durationMs: DEFAULT_SNACK_MS, serial: 0 };
+  state: State = { message: null, durationMs: DEFAULT_SNACK_MS, action: null, serial: 0 };
 
-  show(message: string, durationMs: number = DEFAULT_SNACK_MS): void {
-    this.setState((s) => ({ message, durationMs, serial: s.serial + 1 }));
+  show(message: string, durationMs: number = DEFAULT_SNACK_MS, action: SnackAction | null = null): void {
+    this.setState((s) => ({ message, durationMs, action, serial: s.serial + 1 }));
   }
 
   private dismiss = () => this.setState({ message: null });
 
   render() {
-    const { message, durationMs, serial } = this.state;
+    const { message, durationMs, action, serial } = this.state;
     if (message === null) return null;
     return (
       <Snackbar
@@ -35,6 +43,7 @@ export class SnackHost extends Component<{ bottomOffset?: number }, State> {
         visible
         duration={durationMs}
         onDismiss={this.dismiss}
+        action={action ? { label: action.label, onPress: action.onPress, textColor: darkScheme.primary } : undefined}
         accessibilityRole="alert"
         wrapperStyle={{ bottom: this.props.bottomOffset ?? 0 }}
         style={styles.snack}
@@ -47,9 +56,9 @@ export class SnackHost extends Component<{ bottomOffset?: number }, State> {
 }
 
 /** A snack host for a function screen: render `host` last in the screen, call `show` to post a message. */
-export function useSnackbar(): { show(message: string, durationMs?: number): void; host: ReactNode } {
+export function useSnackbar(): { show(message: string, durationMs?: number, action?: SnackAction): void; host: ReactNode } {
   const ref = useRef<SnackHost>(null);
-  const show = useCallback((message: string, durationMs?: number) => ref.current?.show(message, durationMs), []);
+  const show = useCallback((message: string, durationMs?: number, action?: SnackAction) => ref.current?.show(message, durationMs, action), []);
   return { show, host: <SnackHost ref={ref} /> };
 }
 

@@ -1,6 +1,6 @@
 import * as ExpoClipboard from 'expo-clipboard';
-import { Linking } from 'react-native';
-import type { Clipboard, HttpClient, UrlLauncher } from '../contracts';
+import { Linking, Share } from 'react-native';
+import type { Clipboard, HttpClient, ShareSheet, UrlLauncher } from '../contracts';
 
 export const androidUrlLauncher: UrlLauncher = {
   canLaunch: (url) => Linking.canOpenURL(url),
@@ -14,6 +14,14 @@ export const androidUrlLauncher: UrlLauncher = {
 export const androidClipboard: Clipboard = {
   setText: async (text) => {
     await ExpoClipboard.setStringAsync(text);
+  },
+};
+
+// Text through the system's chooser: every app that takes shared text is offered
+// (mail, chat, notes, a drive), with no file to write and no file provider to declare.
+export const androidShare: ShareSheet = {
+  shareText: async (title, text) => {
+    await Share.share({ title, message: text }, { dialogTitle: title });
   },
 };
 

@@ -149,6 +149,15 @@ export function simulatedPlatform(
         return true;
       },
     },
+    share: {
+      shareText: async (title, text) => phone.recordShare(title, text),
+    },
+    lifecycle: {
+      onChange: (listener) => phone.onLifecycleChange(listener),
+    },
+    preview: {
+      onStoreCheckRequested: (listener) => phone.onStoreCheckRequested(listener),
+    },
     ads: {
       initialize: async () => undefined,
       loadAppOpenAd: (adUnitId, callback) => phone.adSdk.load('appOpen', adUnitId, callback),

@@ -3,6 +3,7 @@
 // unit and screen tests install it as their fake platform.
 import type {
   AndroidDeviceInfo,
+  AppLifecycleState,
   BatteryState,
   ConnectionType,
   LaunchMode,
@@ -98,6 +99,12 @@ export interface LaunchRecord {
   mode: LaunchMode;
 }
 
+/** A text handed to the share sheet. */
+export interface ShareRecord {
+  title: string;
+  text: string;
+}
+
 export function defaultPhoneState(): SimulatedPhoneState {
   return {
     hostModule: true,
@@ -182,7 +189,10 @@ export class SimulatedPhone {
   /** The ads SDK: what loads, what is on screen. */
   readonly adSdk = new SimulatedAdSdk(
     () => this.state.ads,
-    () => this.listeners.forEach((l) => l()),
+    () => {
+      this.announceLifecycle();
+      this.listeners.forEach((l) => l());
+    },
   );
   private batteryTrendTimer: { id: ReturnType<typeof setInterval>; periodMs: number } | null = null;
   private connectivityListeners = new Set<(types: ConnectionType[]) => void>();
@@ -252,6 +262,63 @@ export class SimulatedPhone {
   recordIntent(action: string): void {
     this.intentsSent.push(action);
     this.listeners.forEach((l) => l());
+  }
+
+  // ---- Sharing, leaving the app, the store check on request ----
+
+  /** Every text handed to the share sheet, in order. */
+  readonly shared: ShareRecord[] = [];
+  /** The user went to another app ("Leave app") and has not come back yet. */
+  private leftApp = false;
+  private lastInFront = true;
+  private lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
+  private storeCheckListeners = new Set<() => void>();
+
+  recordShare(title: string, text: string): void {
+    this.shared.push({ title, text });
+    this.listeners.forEach((l) => l());
+  }
+
+  /** The app's own screen is in front: not left for another app and not covered by a full-screen ad's screen. */
+  get appInFront(): boolean {
+    return !this.leftApp && this.adSdk.pendingAd === null;
+  }
+
+  /** The user switches to another app. */
+  leaveApp(): void {
+    this.leftApp = true;
+    this.announceLifecycle();
+    this.listeners.forEach((l) => l());
+  }
+
+  /** The user comes back; with a full-screen ad still open, to that ad. */
+  returnToApp(): void {
+    this.leftApp = false;
+    this.announceLifecycle();
+    this.listeners.forEach((l) => l());
+  }
+
+  onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void {
+    this.lifecycleListeners.add(listener);
+    return () => this.lifecycleListeners.delete(listener);
+  }
+
+  /** Runs the app's store update check again, as a new browser screen would. */
+  requestStoreCheck(): void {
+    this.storeCheckListeners.forEach((l) => l());
+  }
+
+  onStoreCheckRequested(listener: () => void): () => void {
+    this.storeCheckListeners.add(listener);
+    return () => this.storeCheckListeners.delete(listener);
+  }
+
+  private announceLifecycle(): void {
+    const inFront = this.appInFront;
+    if (inFront === this.lastInFront) return;
+    this.lastInFront = inFront;
+    const state: AppLifecycleState = inFront ? 'active' : 'background';
+    this.lifecycleListeners.forEach((l) => l(state));
   }
 
   recordLog(line: string): void {

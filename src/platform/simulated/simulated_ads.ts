@@ -80,16 +80,20 @@ export class SimulatedAdSdk {
   closeAd(): void {
     const ad = this.onScreen.pop();
     if (!ad) throw new Error('No ad is on screen');
-    this.changed();
-    if (ad.isDisposed()) return;
-    const { rewardEarned, rewardAfterClose } = this.switches();
-    const grant = () => {
-      if (!ad.isDisposed()) ad.onReward?.(STAND_IN_REWARD);
-    };
-    const rewards = ad.kind === 'rewarded' && rewardEarned;
-    if (rewards && !rewardAfterClose) grant();
-    ad.callbacks().onAdDismissed?.();
-    if (rewards && rewardAfterClose) later(grant);
+    try {
+      if (ad.isDisposed()) return;
+      const { rewardEarned, rewardAfterClose } = this.switches();
+      const grant = () => {
+        if (!ad.isDisposed()) ad.onReward?.(STAND_IN_REWARD);
+      };
+      const rewards = ad.kind === 'rewarded' && rewardEarned;
+      if (rewards && !rewardAfterClose) grant();
+      ad.callbacks().onAdDismissed?.();
+      if (rewards && rewardAfterClose) later(grant);
+    } finally {
+      // Announced after the ad's own callbacks, as on the phone: the ad reports its dismissal, then the app comes back.
+      this.changed();
+    }
   }
 
   /** A banner asks for its ad: true when it will load. */

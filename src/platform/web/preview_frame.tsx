@@ -4,6 +4,7 @@ import React, { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ConnectionType, PermissionState } from '../contracts';
 import { StandInAd } from './stand_in_ad';
+import { CheckStoreAgain, LeaveAndReturn, SharedTexts } from './preview_app_controls';
 import type { BatteryTrend, SimulatedPhone } from '../simulated/simulatedPhone';
 
 const PREVIEW_FIX = { latitude: 52.52, longitude: 13.405, accuracy: 8, timestamp: 0 };
@@ -71,6 +72,7 @@ function Panel() {
   return (
     <ScrollView style={styles.panel} contentContainerStyle={{ padding: 12 }}>
       <Text style={styles.heading}>Simulated phone</Text>
+      <LeaveAndReturn phone={phone} />
       <Choice<ConnectionType> label="Connection" value={s.connection[0]} options={['wifi', 'mobile', 'none']} onChange={(v) => phone.update({ connection: [v] })} />
       <NumberField label="Battery %" value={s.battery.level} onChange={(v) => phone.update({ battery: { level: v } })} />
       <NumberField label="Battery °C" value={s.battery.temperatureC} onChange={(v) => phone.update({ battery: { temperatureC: v } })} />
@@ -130,6 +132,7 @@ function Panel() {
         <Text style={styles.label}>Store version</Text>
         <TextInput accessibilityLabel="Store version" style={styles.input} value={s.store.version} onChangeText={(v) => phone.update({ store: { version: v } })} />
       </View>
+      <CheckStoreAgain phone={phone} />
       <View style={styles.row}>
         <TextInput accessibilityLabel="Notification address" style={[styles.input, { flex: 1 }]} value={clickUrl} onChangeText={setClickUrl} />
         <Pressable style={styles.chip} onPress={() => phone.clickNotification({ url: clickUrl })}>
@@ -143,6 +146,7 @@ function Panel() {
         </Text>
       ))}
       <SettingsHandOvers phone={phone} />
+      <SharedTexts phone={phone} />
     </ScrollView>
   );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ChargeSession } from '../../models/charge_session';
-import { gainText, sessionCardTexts, sessionNames } from '../../services/charge_session_service';
+import { gainText, sessionCardTexts, sessionNames, sessionTime } from '../../services/charge_session_service';
 import { palette, white, withOpacity } from '../../theme/palette';
 
 export function _sessionCard(session: ChargeSession) {
@@ -28,7 +28,11 @@ export function _comparisonCard(best: ChargeSession | null) {
         <MaterialIcons name="insights" size={22} color={palette.green} />
         <Text style={styles.bestTitle}>Fastest observed</Text>
       </View>
-      <Text style={styles.names}>{sessionNames(best)}</Text>
+      {/* Several sessions can share the pair's names: its date says which one it is. */}
+      <View style={styles.firstLine}>
+        <Text style={styles.names}>{sessionNames(best)}</Text>
+        <Text style={styles.bestDate}>{sessionTime(best.start)}</Text>
+      </View>
       <Text style={styles.bestGain}>{gainText(best)}</Text>
     </View>
   );
@@ -45,5 +49,6 @@ const styles = StyleSheet.create({
   best: { borderWidth: 1, borderColor: withOpacity(palette.green, 0.3) },
   bestHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   bestTitle: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  bestDate: { color: white(0.6), fontSize: 12, marginTop: 2 },
   bestGain: { color: palette.green, fontSize: 18, fontWeight: '700', marginTop: 4 },
 });
