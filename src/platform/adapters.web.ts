@@ -29,7 +29,11 @@ export function createPlatform(): Platform {
   // A preview opened "from a notification": the click arrives before the app's root exists.
   const launchUrl = new URLSearchParams(window.location.search).get('notification');
   if (launchUrl) phone.clickNotification({ url: launchUrl });
-  return { ...simulatedPlatform(phone, createIframeSiteWebView(phone), (line) => console.log(line), site), lifecycle: previewLifecycle(phone) };
+  const preview = simulatedPlatform(phone, createIframeSiteWebView(phone), (line) => console.log(line), site);
+  // Set on the platform itself rather than spread into a copy: a spread would read
+  // its getters once (the device information that fails on the panel's word).
+  preview.lifecycle = previewLifecycle(phone);
+  return preview;
 }
 
 /**
