@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
   // The first section title brings its own space above.
   content: { paddingTop: 0 },
   footnote: { marginTop: 16 },
-  footnoteText: { color: white(0.45), fontSize: 11, lineHeight: 16 },
+  footnoteText: { color: white(0.5), fontSize: 11, lineHeight: 16 },
 });

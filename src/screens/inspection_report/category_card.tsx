@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { InspectionItem, InspectionStatus } from '../../models/inspection_item';
 import { palette, white, withOpacity } from '../../theme/palette';
 import type { IconName } from '../../ui/icon_name';
+import { toggleState } from '../../ui/toggle_state';
 import { STATUS_BUTTONS, STATUS_STYLE, statusColor } from './status_style';
 
 export interface CategoryCardProps {
@@ -31,7 +32,7 @@ export function _categoryCard({ category, items, expanded, onToggle, onMark, mar
         style={styles.header}
       >
         <Text style={styles.categoryTitle}>{category}</Text>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={white(0.7)} />
+        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={white(0.7)} aria-hidden />
       </Pressable>
       {expanded ? (
         <View style={styles.tiles}>
@@ -92,7 +93,7 @@ function _statusBtn({ label, icon, color, selected, disabled, onPress }: StatusB
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...toggleState(selected)}
       disabled={disabled}
       onPress={onPress}
       style={[
