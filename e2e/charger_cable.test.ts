@@ -5,7 +5,7 @@ const TITLE = 'Charger & Cable Checker';
 const KEY = 'quorvale.charge_sessions.v1';
 
 async function answer(page: Page, title: string, text: string) {
-  await page.getByLabel(title, { exact: true }).fill(text);
+  await page.getByRole('textbox', { name: title, exact: true }).fill(text);
   await page.getByRole('button', { name: 'OK' }).click();
 }
 

@@ -56,7 +56,7 @@ test('mark a check, copy the report, reset and cancel, reset and confirm', async
   // The dialog's button comes after the app bar's icon (whose tooltip also reads "Reset").
   await page.getByRole('button', { name: 'Reset', exact: true }).last().click();
   await expect(progress(page).getByText('0 / 20')).toBeVisible();
-  await expect(item(page, 'disp_color').getByRole('button', { name: 'Passed' })).toHaveAttribute('aria-selected', 'false');
+  await expect(item(page, 'disp_color').getByRole('button', { name: 'Passed' })).toHaveAttribute('aria-pressed', 'false');
   expect(await stored(page)).toBeNull();
 });
 

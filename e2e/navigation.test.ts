@@ -16,7 +16,7 @@ test('the drawer lists every entry in order', async ({ page }) => {
   await expect(drawer.getByText('Phone specs, comparisons and reviews')).toBeVisible();
   const labels = await drawer.getByRole('menuitem').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
   expect(labels).toEqual([
-    'Device Health', 'Utilities', 'Home', 'Search', 'Compares', 'Email', 'Smartphones', 'Feature Phones', 'Tablets',
+    'Device Health, NEW', 'Utilities, NEW', 'Home', 'Search', 'Compares', 'Email', 'Smartphones', 'Feature Phones', 'Tablets',
     'Smart Watches', 'Promote Your Brand', 'Watch Ad to Remove Ads (1 hr)',
     'Facebook (outside)', 'YouTube (outside)', 'Email (outside)', 'Website (outside)',
   ]);

@@ -1,7 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { palette, white } from '../theme/palette';
+import { DialogFrame, DialogText } from '../ui/dialog_frame';
 
 export interface UpdateDialogProps {
   version: string;
@@ -18,29 +16,17 @@ export interface UpdateDialogProps {
  */
 export function UpdateDialog({ version, onUpdate, onDismiss }: UpdateDialogProps) {
   return (
-    <Portal>
-      <Dialog testID="update-dialog" visible onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title style={styles.title} accessibilityRole="header">
-          Update Available
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.body}>{'A new version (' + version + ') is available. Please update for the best experience.'}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" onPress={onDismiss} textColor={palette.white}>
-            Later
-          </Button>
-          <Button mode="contained" onPress={onUpdate} buttonColor={palette.accent} textColor={palette.white}>
-            Update Now
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogFrame
+      testID="update-dialog"
+      visible
+      title="Update Available"
+      onDismiss={onDismiss}
+      actions={[
+        { label: 'Later', kind: 'dismiss', onPress: onDismiss },
+        { label: 'Update Now', kind: 'raised', onPress: onUpdate },
+      ]}
+    >
+      <DialogText>{'A new version (' + version + ') is available. Please update for the best experience.'}</DialogText>
+    </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.card, borderRadius: 28 },
-  title: { color: palette.white },
-  body: { color: white(0.8), fontSize: 14, lineHeight: 20 },
-});

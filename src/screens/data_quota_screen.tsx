@@ -31,5 +31,5 @@ export function DataQuotaScreen({ navigation }: UtilityScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  footnote: { color: white(0.45), fontSize: 12, lineHeight: 18, marginTop: 8 },
+  footnote: { color: white(0.5), fontSize: 12, lineHeight: 18, marginTop: 8 },
 });

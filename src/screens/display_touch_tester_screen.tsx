@@ -7,6 +7,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { nextColorIndex } from '../models/display_test';
 import { palette } from '../theme/palette';
 import { PaperRoot } from '../ui/paper_root';
+import { ScreenTitle } from '../ui/screen_title';
 import { _colorTest } from './display_touch_tester/color_test';
 import { _TouchGridTester } from './display_touch_tester/touch_grid_tester';
 import type { UtilityScreenProps } from '../navigation';
@@ -29,7 +30,7 @@ function _appBar(gridMode: boolean, onSwitch: () => void, onBack: () => void) {
   return (
     <Appbar.Header style={styles.appBar} statusBarHeight={0}>
       <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" color={palette.white} />
-      <Appbar.Content title={gridMode ? 'Touch Grid Test' : 'Display Test'} titleStyle={styles.title} />
+      <Appbar.Content title={<ScreenTitle text={gridMode ? 'Touch Grid Test' : 'Display Test'} style={styles.title} />} />
       <Button mode="text" textColor={palette.white} onPress={onSwitch} style={styles.action}>
         {gridMode ? 'Colors' : 'Touch Grid'}
       </Button>

@@ -37,5 +37,5 @@ export function RepairReplaceScreen({ navigation }: UtilityScreenProps) {
 
 const styles = StyleSheet.create({
   button: { borderRadius: 12, marginTop: 4, marginBottom: 16 },
-  footnote: { color: white(0.45), fontSize: 12, lineHeight: 18, marginTop: 8 },
+  footnote: { color: white(0.5), fontSize: 12, lineHeight: 18, marginTop: 8 },
 });

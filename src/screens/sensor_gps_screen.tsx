@@ -140,5 +140,5 @@ function _sensorCard(title: string, icon: IconName, rows: readonly (readonly [st
 
 const styles = StyleSheet.create({
   footnote: { marginTop: 16 },
-  footnoteText: { color: white(0.45), fontSize: 11, lineHeight: 16 },
+  footnoteText: { color: white(0.5), fontSize: 11, lineHeight: 16 },
 });

@@ -79,5 +79,5 @@ export function StorageCleanupScreen({ navigation }: UtilityScreenProps) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   unavailable: { color: white(0.7), fontSize: 15, textAlign: 'center' },
-  footnote: { color: white(0.45), fontSize: 12, lineHeight: 18, marginTop: 12 },
+  footnote: { color: white(0.5), fontSize: 12, lineHeight: 18, marginTop: 12 },
 });

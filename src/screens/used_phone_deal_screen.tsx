@@ -43,5 +43,5 @@ export function UsedPhoneDealScreen({ navigation }: UtilityScreenProps) {
 
 const styles = StyleSheet.create({
   button: { borderRadius: 12, marginBottom: 16 },
-  footnote: { color: white(0.45), fontSize: 12, lineHeight: 18, marginTop: 8 },
+  footnote: { color: white(0.5), fontSize: 12, lineHeight: 18, marginTop: 8 },
 });

@@ -32,14 +32,16 @@ function renderHub(routes = routesWith(null)) {
 }
 
 function tapEveryTile() {
-  for (const [title] of TILES) fireEvent.press(screen.getByRole('button', { name: title }));
+  // A tile reads as it is seen: its title, then its subtitle.
+  for (const [title] of TILES) fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title.replace(/[.&]/g, '\\$&')}, .+`) }));
 }
 
 describe('UtilitiesHubScreen', () => {
   it('shows the title, then every section caption followed by its tiles, in order', () => {
     renderHub();
     // Queries return matches in render order.
-    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    // Trimmed: a title ends in a space that keeps it apart from its subtitle in the page's text.
+    const texts = screen.getAllByText(/./).map((node) => String(node.props.children).trim());
     expect(texts).toEqual([
       'Quorvale Utilities',
       'DEVICE TESTS',

@@ -45,19 +45,21 @@ function _tile(tile: UtilityRoute<UtilityRouteName>, open: (route: UtilityRoute<
     <View key={tile.name} style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tile.title}
+        // Read as it is seen: the title first, then the subtitle.
+        accessibilityLabel={`${tile.title}, ${tile.subtitle}`}
         android_ripple={{ color: white(0.12) }}
         style={styles.row}
         onPress={() => open(tile)}
       >
         <View style={[styles.leading, { backgroundColor: withOpacity(tile.color, 0.15) }]}>
-          <MaterialIcons name={tile.icon} size={24} color={tile.color} />
+          <MaterialIcons name={tile.icon} size={24} color={tile.color} aria-hidden />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{tile.title}</Text>
+          {/* The space keeps title and subtitle two words apart where the text is read off the page. */}
+          <Text style={styles.title}>{`${tile.title} `}</Text>
           <Text style={styles.subtitle}>{tile.subtitle}</Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={white(0.38)} />
+        <MaterialIcons name="chevron-right" size={24} color={white(0.38)} aria-hidden />
       </Pressable>
     </View>
   );

@@ -231,14 +231,14 @@ describe('drawer', () => {
     const { pushed } = await renderScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
-      'Device Health', 'Utilities', 'Home', 'Search', 'Compares', 'Email', 'Smartphones', 'Feature Phones', 'Tablets',
+      'Device Health, NEW', 'Utilities, NEW', 'Home', 'Search', 'Compares', 'Email', 'Smartphones', 'Feature Phones', 'Tablets',
       'Smart Watches', 'Promote Your Brand', 'Watch Ad to Remove Ads (1 hr)',
       'Facebook (outside)', 'YouTube (outside)', 'Email (outside)', 'Website (outside)',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Utilities' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Utilities, NEW' }));
     expect(pushed).toEqual(['UtilitiesHub']);
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Device Health' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Device Health, NEW' }));
     expect(selectedTab()).toBe('Health');
   });
 

@@ -178,5 +178,5 @@ async function currentFix(): Promise<SpotFix | null> {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 96 },
-  footnote: { color: white(0.45), fontSize: 12, lineHeight: 18, marginTop: 12 },
+  footnote: { color: white(0.5), fontSize: 12, lineHeight: 18, marginTop: 12 },
 });

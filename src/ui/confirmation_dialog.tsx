@@ -1,7 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { palette, white } from '../theme/palette';
+import { DialogFrame, DialogText } from './dialog_frame';
 
 export interface ConfirmationDialogProps {
   visible: boolean;
@@ -16,31 +14,16 @@ export interface ConfirmationDialogProps {
 /** "Cancel" and a red confirming button; only the confirming button confirms. Needs a `PaperRoot` above it. */
 export function ConfirmationDialog({ visible, title, body, confirmLabel, onConfirm, onCancel }: ConfirmationDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>
-        <Dialog.Title style={styles.title} accessibilityRole="header">
-          {title}
-        </Dialog.Title>
-        {body ? (
-          <Dialog.Content>
-            <Text style={styles.body}>{body}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
-          <Button onPress={onCancel} textColor={white(0.7)}>
-            Cancel
-          </Button>
-          <Button onPress={onConfirm} textColor={palette.red}>
-            {confirmLabel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogFrame
+      visible={visible}
+      title={title}
+      onDismiss={onCancel}
+      actions={[
+        { label: 'Cancel', kind: 'dismiss', onPress: onCancel },
+        { label: confirmLabel, kind: 'destructive', onPress: onConfirm },
+      ]}
+    >
+      {body ? <DialogText>{body}</DialogText> : null}
+    </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.card, borderRadius: 20 },
-  title: { color: palette.white, fontWeight: '700' },
-  body: { color: white(0.7), fontSize: 15, lineHeight: 21 },
-});

@@ -37,6 +37,18 @@ export interface PaperIconProps {
   allowFontScaling?: boolean;
 }
 
+/** Drawn for the eye only: the font's glyph is no word, so it stays out of the names of the buttons around it. */
 export default function PaperIcon({ name, color, size, style, testID, allowFontScaling }: PaperIconProps) {
-  return <MaterialIcons name={materialIconName(name)} color={color} size={size} style={style} testID={testID} allowFontScaling={allowFontScaling} />;
+  return (
+    <MaterialIcons
+      name={materialIconName(name)}
+      color={color}
+      size={size}
+      style={style}
+      testID={testID}
+      allowFontScaling={allowFontScaling}
+      aria-hidden
+      importantForAccessibility="no"
+    />
+  );
 }

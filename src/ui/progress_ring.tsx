@@ -3,17 +3,37 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { progressValue } from './progress_value';
 
 /** A circular progress indicator: a value from 0 to 1, or a spinner when the value is absent. */
-export function ProgressRing({ value, size, stroke, color, track }: { value: number | null; size: number; stroke: number; color: string; track: string }) {
+export function ProgressRing({
+  value,
+  size,
+  stroke,
+  color,
+  track,
+  accessibilityLabel = 'Loading',
+}: {
+  value: number | null;
+  size: number;
+  stroke: number;
+  color: string;
+  track: string;
+  accessibilityLabel?: string;
+}) {
   if (value === null) {
     return (
-      <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} accessibilityRole="progressbar" testID="progress-spinner">
+      <View
+        style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+        accessibilityRole="progressbar"
+        accessibilityLabel={accessibilityLabel}
+        testID="progress-spinner"
+      >
         <ActivityIndicator size={size} color={color} />
       </View>
     );
   }
-  return <Ring size={size} stroke={stroke} fraction={value} color={color} track={track} testID="progress-ring" />;
+  return <Ring size={size} stroke={stroke} fraction={value} color={color} track={track} testID="progress-ring" accessibilityLabel={accessibilityLabel} />;
 }
 
 /**
@@ -44,9 +64,6 @@ export function Ring({
   const r = (size - stroke) / 2;
   const circumference = 2 * Math.PI * r;
   const filled = fraction === null || !Number.isFinite(fraction) ? 0 : Math.min(1, Math.max(0, fraction));
-  const value = fraction === null ? { text: 'not measured' } : { min: 0, max: 100, now: Math.round(filled * 100) };
-  // The aria props as well: the web preview reads only those.
-  const aria = { 'aria-valuemin': value.min, 'aria-valuemax': value.max, 'aria-valuenow': value.now, 'aria-valuetext': value.text };
   return (
     <View
       style={{ width: size, height: size }}
@@ -54,8 +71,7 @@ export function Ring({
       accessible
       role="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={value}
-      {...aria}
+      {...progressValue(fraction === null ? null : filled)}
     >
       <Svg width={size} height={size}>
         <Circle cx={size / 2} cy={size / 2} r={r} stroke={track} strokeWidth={stroke} fill="none" />

@@ -4,6 +4,7 @@ import { Appbar, Tooltip } from 'react-native-paper';
 import { palette } from '../theme/palette';
 import { PaperRoot } from './paper_root';
 import type { IconName } from './icon_name';
+import { ScreenTitle } from './screen_title';
 
 export interface AppBarAction {
   icon: IconName;
@@ -32,14 +33,18 @@ export interface ScreenScaffoldProps {
   children: ReactNode;
 }
 
-/** The frame of every utility: app bar with back, title and actions, the body, and its overlays. */
+/**
+ * The frame of every utility: app bar with back, title and actions, the body,
+ * and its overlays. Once pushed, focus is on its title; closed, focus goes back
+ * to what opened it.
+ */
 export function ScreenScaffold({ title, onBack, actions = [], refreshing, onRefresh, scroll = true, contentStyle, fab, overlay, children }: ScreenScaffoldProps) {
   return (
     <PaperRoot>
       <View style={styles.screen}>
         <Appbar.Header style={styles.appBar} statusBarHeight={0}>
           <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" color={palette.white} />
-          <Appbar.Content title={title} titleStyle={styles.title} />
+          <Appbar.Content title={<ScreenTitle text={title} style={styles.title} />} />
           {actions.map((action) => {
             const button = (
               <Appbar.Action

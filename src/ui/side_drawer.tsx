@@ -1,14 +1,21 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '../theme/palette';
+import { useModalFocus } from './modal_focus';
 
 const WIDTH = 304;
 // Opacity and translation run on the UI thread on the phone; the browser has no native driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-/** A modal drawer that slides in from the start edge over a scrim. */
+/**
+ * A modal drawer that slides in from the start edge over a scrim. While open it
+ * holds the focus (its first entry first); Escape and back close it, and focus
+ * returns to what opened it.
+ */
 export function SideDrawer({ open, onClose, children }: { open: boolean; onClose(): void; children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const panel = useRef<View>(null);
+  useModalFocus(panel, { active: open, onEscape: onClose });
   const [closedFully, setClosedFully] = useState(!open);
   const rendered = open || !closedFully;
 
@@ -34,11 +41,16 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close navigation menu" />
       </Animated.View>
       <Animated.View
-        accessibilityRole="menu"
+        ref={panel}
+        role="dialog"
+        aria-modal
+        aria-label="Navigation menu"
         testID="drawer"
         style={[styles.panel, { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-WIDTH, 0] }) }] }]}
       >
-        {children}
+        <View role="menu" style={styles.menu}>
+          {children}
+        </View>
       </Animated.View>
     </View>
   );
@@ -47,4 +59,5 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: WIDTH, backgroundColor: palette.background },
+  menu: { flex: 1 },
 });

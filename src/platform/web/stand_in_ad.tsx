@@ -1,9 +1,10 @@
 // What the simulated phone shows for its ads: a full-screen stand-in over the
 // app while a full-screen ad is on screen, and a labelled 320 × 50 box for a
 // banner. Both follow the phone's ad switches.
-import React, { useEffect, useReducer, type ComponentType } from 'react';
+import React, { useEffect, useReducer, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerViewProps } from '../contracts';
+import { useModalFocus } from '../../ui/modal_focus';
 import type { SimulatedPhone } from '../simulated/simulatedPhone';
 import type { FullScreenAdKind, SimulatedAdSdk } from '../simulated/simulated_ads';
 
@@ -20,10 +21,13 @@ export function StandInAd({ phone }: { phone: SimulatedPhone }) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => phone.subscribe(rerender), [phone]);
   const ad = phone.pendingAd;
+  const frame = useRef<View>(null);
+  // Escape closes it, as "Close ad" does: the way out of a full-screen ad.
+  useModalFocus(frame, { active: ad !== null, onEscape: () => phone.closeAd() });
   if (!ad) return null;
   const title = TITLES[ad.kind];
   return (
-    <View style={styles.overlay} testID="stand-in-ad" accessibilityViewIsModal accessibilityLabel={title}>
+    <View ref={frame} style={styles.overlay} testID="stand-in-ad" role="dialog" aria-modal aria-label={title}>
       <Pressable style={styles.close} accessibilityRole="button" accessibilityLabel="Close ad" onPress={() => phone.closeAd()}>
         <Text style={styles.closeText}>Close ad</Text>
       </Pressable>
@@ -75,7 +79,7 @@ const styles = StyleSheet.create({
   badge: { color: '#101014', backgroundColor: '#FFD54F', fontSize: 11, fontWeight: '700', letterSpacing: 1, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   title: { color: '#fff', fontSize: 26, fontWeight: '700' },
   text: { color: '#ffffffb3', fontSize: 15, textAlign: 'center' },
-  unit: { color: '#ffffff66', fontSize: 11, marginTop: 12 },
+  unit: { color: '#ffffffa0', fontSize: 11, marginTop: 12 },
   banner: { width: 320, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECEFF1', borderWidth: 1, borderColor: '#B0BEC5' },
   bannerText: { color: '#37474F', fontSize: 13, fontWeight: '600' },
 });

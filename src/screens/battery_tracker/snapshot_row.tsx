@@ -10,7 +10,7 @@ export function _snapshotRow(snapshot: BatterySnapshot) {
   const details = snapshotDetails(snapshot);
   return (
     <View style={styles.row}>
-      <Ring size={40} stroke={4} fraction={snapshot.lvl / 100} color={snapshot.chg ? palette.green : palette.accent} track={white(0.1)}>
+      <Ring size={40} stroke={4} fraction={snapshot.lvl / 100} color={snapshot.chg ? palette.green : palette.accent} track={white(0.1)} accessibilityLabel="Battery level">
         <Text style={styles.level}>{snapshot.lvl}</Text>
       </Ring>
       <View style={styles.texts}>

@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
-import { palette, white } from '../../theme/palette';
+import { DialogFrame } from '../../ui/dialog_frame';
 import { TextField } from '../../ui/text_field';
 
 interface Question {
@@ -42,38 +41,29 @@ export function useAskDialog(): { ask(title: string, hint: string): Promise<stri
 function AskDialog({ question, onClose }: { question: Question | null; onClose(text: string | null): void }) {
   const [text, setText] = useState('');
   return (
-    <Portal>
-      <Dialog visible={question !== null} onDismiss={() => onClose(null)} style={styles.dialog}>
-        <Dialog.Title style={styles.title} accessibilityRole="header">
-          {question?.title}
-        </Dialog.Title>
-        <Dialog.Content>
-          <TextField
-            accessibilityLabel={question?.title}
-            placeholder={question?.hint}
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={() => onClose(text)}
-            autoFocus
-            returnKeyType="done"
-            style={styles.field}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onClose(null)} textColor={white(0.7)}>
-            Cancel
-          </Button>
-          <Button onPress={() => onClose(text)} textColor={palette.accent}>
-            OK
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <DialogFrame
+      visible={question !== null}
+      title={question?.title ?? ''}
+      onDismiss={() => onClose(null)}
+      actions={[
+        { label: 'Cancel', kind: 'dismiss', onPress: () => onClose(null) },
+        { label: 'OK', kind: 'confirm', onPress: () => onClose(text) },
+      ]}
+    >
+      <TextField
+        accessibilityLabel={question?.title}
+        placeholder={question?.hint}
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={() => onClose(text)}
+        autoFocus
+        returnKeyType="done"
+        style={styles.field}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.card, borderRadius: 20 },
-  title: { color: palette.white, fontWeight: '700' },
   field: { marginBottom: 0 },
 });

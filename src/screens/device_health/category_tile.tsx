@@ -5,6 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 import { NO_SCORE_CATEGORY, scoreBand, type DiagnosticCategory, type DiagnosticCheck } from '../../models/device_health';
 import { scoreWithBand } from '../../services/health_insights';
 import { palette, white } from '../../theme/palette';
+import { progressValue } from '../../ui/progress_value';
 import { ExpandablePanel } from './expandable_panel';
 import { shared } from './styles';
 import { BAND_COLOR, DIM, STATUS_COLOR, TRACK } from './tones';
@@ -27,6 +28,7 @@ export function CategoryTile({ category }: { category: DiagnosticCategory }) {
               color={color}
               style={styles.barTrack}
               accessibilityLabel={`${category.title} score`}
+              {...progressValue(fraction)}
               // Without a score the header already says "Unavailable"; an empty bar would read "0 percent".
               importantForAccessibility={category.score === null ? 'no-hide-descendants' : 'auto'}
               accessibilityElementsHidden={category.score === null}

@@ -10,7 +10,7 @@ export function _colorTest({ index, onNext }: { index: number; onNext(): void })
     <Pressable
       testID="color-test"
       accessibilityRole="button"
-      accessibilityLabel="Next color"
+      // Named by what is written on it: the colour of how many, and what a tap does.
       onPress={onNext}
       style={[styles.area, { backgroundColor: COLOR_SEQUENCE[index] }]}
     >

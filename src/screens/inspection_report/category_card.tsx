@@ -5,6 +5,7 @@ import type { InspectionItem, InspectionStatus } from '../../models/inspection_i
 import { palette, white, withOpacity } from '../../theme/palette';
 import { ExpandableSection } from '../../ui/expandable_section';
 import type { IconName } from '../../ui/icon_name';
+import { toggleState } from '../../ui/toggle_state';
 import { STATUS_BUTTONS, STATUS_STYLE, statusColor } from './status_style';
 
 export interface CategoryCardProps {
@@ -84,7 +85,7 @@ function _statusBtn({ label, icon, color, selected, disabled, onPress }: StatusB
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...toggleState(selected)}
       disabled={disabled}
       onPress={onPress}
       style={[

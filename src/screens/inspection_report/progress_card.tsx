@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { formatFixed } from '../../lib/format';
 import type { InspectionProgress } from '../../services/inspection_service';
 import { palette, white } from '../../theme/palette';
+import { progressValue } from '../../ui/progress_value';
 
 /** Done of total with the bar, and the passed and failed counts. */
 export function _progressCard({ progress }: { progress: InspectionProgress }) {
@@ -18,7 +19,7 @@ export function _progressCard({ progress }: { progress: InspectionProgress }) {
       </View>
       {/* The bar fills its parent's height on the web; the box gives it its 8. */}
       <View style={styles.barBox}>
-        <ProgressBar progress={fraction} color={palette.accent} style={styles.bar} accessibilityLabel="Inspection progress" />
+        <ProgressBar progress={fraction} color={palette.accent} style={styles.bar} accessibilityLabel="Inspection progress" {...progressValue(fraction)} />
       </View>
       <View style={styles.stats}>
         <_miniStat label="Passed" count={passed} color={palette.green} />

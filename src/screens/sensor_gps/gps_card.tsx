@@ -29,7 +29,8 @@ export function _gpsCard({ gps, onStart, onStop }: { gps: GpsSeriesState; onStar
       <View style={[cardStyles.header, styles.header]}>
         <MaterialIcons name="gps-fixed" size={22} color={palette.accent} />
         <Text style={cardStyles.title}>GPS accuracy test</Text>
-        <Button mode="text" textColor={palette.accent} onPress={gps.running ? onStop : onStart}>
+        {/* The theme's primary: the accent purple misses the text contrast on the card. */}
+        <Button mode="text" onPress={gps.running ? onStop : onStart}>
           {gps.running ? 'Stop' : 'Start'}
         </Button>
       </View>

@@ -87,13 +87,15 @@ function _entry(entry: DrawerEntry, site: SiteConfig, isAdFree: boolean, onChoic
 function _drawerItem(icon: IconName, label: string, onTap: () => void, color?: string, trailing?: React.ReactNode, iconColor?: string) {
   return (
     <List.Item
-      title={label}
+      // The space keeps the label and the badge two words apart where the text is read off the page.
+      title={trailing ? `${label} ` : label}
       accessibilityRole="menuitem"
-      accessibilityLabel={label}
+      // Read as seen, badge included.
+      accessibilityLabel={trailing ? `${label}, ${NEW}` : label}
       onPress={onTap}
       style={styles.item}
       titleStyle={[styles.label, { color: color ?? palette.white }]}
-      left={() => <MaterialIcons name={icon} size={22} color={iconColor ?? color ?? white(0.7)} style={styles.icon} />}
+      left={() => <MaterialIcons name={icon} size={22} color={iconColor ?? color ?? white(0.7)} style={styles.icon} aria-hidden />}
       right={trailing ? () => trailing : undefined}
     />
   );
@@ -110,7 +112,7 @@ function _rewardedDrawerItem(isAdFree: boolean, onTap: () => void) {
       accessibilityLabel="Ad-Free Active"
       style={styles.item}
       titleStyle={[styles.label, { color: palette.greenAccent }]}
-      left={() => <MaterialIcons name="check-circle" size={22} color={palette.greenAccent} style={styles.icon} />}
+      left={() => <MaterialIcons name="check-circle" size={22} color={palette.greenAccent} style={styles.icon} aria-hidden />}
     />
   );
 }
@@ -124,15 +126,17 @@ function _socialItem(icon: IconName, label: string, onTap: () => void) {
       onPress={onTap}
       style={styles.socialItem}
       titleStyle={styles.socialLabel}
-      left={() => <MaterialIcons name={icon} size={20} color={white(0.54)} style={styles.icon} />}
+      left={() => <MaterialIcons name={icon} size={20} color={white(0.54)} style={styles.icon} aria-hidden />}
     />
   );
 }
 
+const NEW = 'NEW';
+
 function _newBadge() {
   return (
     <View style={styles.badge}>
-      <Text style={styles.badgeText}>NEW</Text>
+      <Text style={styles.badgeText}>{NEW}</Text>
     </View>
   );
 }

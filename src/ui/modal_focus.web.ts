@@ -1,0 +1,181 @@
+// Keyboard focus for what covers the screen (dialogs, the drawer, full-screen
+// ads) and for pushed screens, in the browser. Android moves TalkBack's focus in
+// modal_focus.ts; there back already closes what is open.
+import { useEffect, useRef, type RefObject } from 'react';
+import type { ModalFocusOptions } from './modal_focus_types';
+
+const TABBABLE = 'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),iframe,[tabindex]:not([tabindex="-1"])';
+
+interface Scope {
+  root(): HTMLElement | null;
+  escape(): void;
+  /** What had the focus before the scope took it. */
+  opener: HTMLElement | null;
+}
+
+/** Open scopes, innermost last: only the innermost keeps the focus and hears Escape. */
+const scopes: Scope[] = [];
+
+/**
+ * Where the focus was last, or belongs: a screen pushed from a tile mounts after
+ * the tile's screen was hidden (and the focus fell to the page), and a drawer
+ * entry that pushes a screen hands its focus back to a menu button just hidden.
+ */
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof HTMLElement) lastFocused = event.target;
+    },
+    true,
+  );
+}
+
+function element(ref: RefObject<unknown>): HTMLElement | null {
+  const node = ref.current;
+  return node instanceof HTMLElement ? node : null;
+}
+
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) => el.tabIndex >= 0 && el.getAttribute('aria-disabled') !== 'true' && el.getClientRects().length > 0,
+  );
+}
+
+function focusFirst(root: HTMLElement): boolean {
+  const first = tabbables(root)[0];
+  if (first) return tryFocus(first);
+  if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
+  return tryFocus(root);
+}
+
+// About a second of frames: a dialog's content mounts a commit after it is asked
+// for, and a pushed screen is shown only once the stack has drawn it.
+const MAX_FRAMES = 60;
+
+/**
+ * Runs `attempt` on each frame until it reports success or the frames run out.
+ * Returns a cancel function.
+ */
+function eachFrameUntil(attempt: () => boolean): () => void {
+  let frame = 0;
+  let handle = 0;
+  const step = () => {
+    if (attempt() || ++frame >= MAX_FRAMES) return;
+    handle = requestAnimationFrame(step);
+  };
+  handle = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(handle);
+}
+
+/** Focuses `el`; false while it cannot take focus yet (not drawn, hidden). */
+function tryFocus(el: HTMLElement): boolean {
+  el.focus();
+  return document.activeElement === el;
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const scope = scopes[scopes.length - 1];
+  const root = scope?.root();
+  if (!scope || !root) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    event.stopPropagation();
+    scope.escape();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const list = tabbables(root);
+  const active = document.activeElement as HTMLElement | null;
+  const at = active ? list.indexOf(active) : -1;
+  // Wrap at both ends; from anywhere outside (or the frame itself), start inside.
+  const target = list.length === 0 ? root : at === -1 ? list[event.shiftKey ? list.length - 1 : 0] : event.shiftKey ? (at === 0 ? list[list.length - 1] : null) : at === list.length - 1 ? list[0] : null;
+  if (target) {
+    event.preventDefault();
+    target.focus();
+  }
+}
+
+function onFocusIn(event: FocusEvent): void {
+  const root = scopes[scopes.length - 1]?.root();
+  if (root && event.target instanceof Node && !root.contains(event.target)) void focusFirst(root);
+}
+
+function listen(on: boolean): void {
+  if (on) {
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusin', onFocusIn, true);
+  } else {
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('focusin', onFocusIn, true);
+  }
+}
+
+/**
+ * While `active`: focus moves to the first thing to operate inside `root` (unless
+ * something there has it already), Tab and Shift+Tab cycle inside it, Escape
+ * runs `onEscape`. Afterwards focus goes back to what had it before, when that is
+ * still on the page and focus would otherwise be lost.
+ */
+export function useModalFocus(root: RefObject<unknown>, { active, onEscape }: ModalFocusOptions): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const scope: Scope = { root: () => element(root), escape: () => escape.current(), opener };
+    scopes.push(scope);
+    if (scopes.length === 1) listen(true);
+    const cancel = eachFrameUntil(() => {
+      const el = scope.root();
+      return el !== null && (el.contains(document.activeElement) || focusFirst(el));
+    });
+    return () => {
+      cancel();
+      const el = scope.root();
+      scopes.splice(scopes.indexOf(scope), 1);
+      if (scopes.length === 0) listen(false);
+      const current = document.activeElement;
+      const lost = current === null || current === document.body || (el?.contains(current) ?? false);
+      if (opener && opener.isConnected && lost) {
+        opener.focus();
+        lastFocused = opener;
+      }
+    };
+  }, [active, root]);
+}
+
+/**
+ * A pushed screen: once shown, focus moves to its title; when it closes, focus
+ * goes back to what opened it (the hub's tile, the menu button), where focus
+ * would otherwise fall to the page.
+ */
+export function useScreenFocus(title: RefObject<unknown>): void {
+  useEffect(() => {
+    const active = document.activeElement;
+    // An element of a screen just hidden keeps the focus until the browser notices; where focus belongs is then the last place given.
+    const focused = active instanceof HTMLElement && active !== document.body && active.getClientRects().length > 0 ? active : lastFocused;
+    // Opened from the drawer: focus comes back to what opened the drawer, which outlives it.
+    const holder = focused ? scopes.find((scope) => scope.root()?.contains(focused)) : undefined;
+    const opener = holder ? holder.opener : focused;
+    const cancel = eachFrameUntil(() => {
+      const el = element(title);
+      if (!el) return false;
+      if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+      return tryFocus(el);
+    });
+    return () => {
+      cancel();
+      if (!opener) return;
+      // Once the screen below is drawn again, unless the user has moved on.
+      eachFrameUntil(() => {
+        const current = document.activeElement;
+        if (!opener.isConnected || (current !== null && current !== document.body)) return true;
+        return tryFocus(opener);
+      });
+    };
+  }, [title]);
+}
