@@ -49,9 +49,11 @@ test('snapshots taken while the level falls give the drain and the runtime left'
 
 test('a draining phone: each snapshot records the level of its moment', async ({ page }) => {
   await openUtility(page, TITLE);
-  await phoneUpdate(page, { battery: { level: 60, charging: false, trend: 'drain', trendStepMs: 150 } });
+  await phoneUpdate(page, { battery: { level: 60, charging: false } });
   await addSnapshot(page);
   await expect(page.getByText('Snapshot saved.')).toBeVisible();
+  // The drain starts after the first snapshot, so its level is known whatever the machine's pace.
+  await phoneUpdate(page, { battery: { trend: 'drain', trendStepMs: 150 } });
   await expect.poll(() => page.evaluate(() => window.quorvalePhone!.state.battery.level)).toBeLessThan(57);
   await phoneUpdate(page, { battery: { trend: 'steady' } });
   const level = await page.evaluate(() => window.quorvalePhone!.state.battery.level);

@@ -66,7 +66,7 @@ test('the charger checker starts and stops a session', async ({ page }) => {
     ['Adapter', 'Original 25W'],
     ['Cable', 'Braided 2m'],
   ]) {
-    await page.getByLabel(title, { exact: true }).fill(name);
+    await page.getByRole('textbox', { name: title, exact: true }).fill(name);
     await page.getByRole('button', { name: 'OK' }).click();
   }
   await expect(page.getByText('Session in progress')).toBeVisible();
