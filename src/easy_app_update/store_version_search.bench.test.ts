@@ -76,17 +76,40 @@ function bestTime(name: string, page: string, expected: string | null, bound: nu
   return { ms, right };
 }
 
+/** Counts the quotes in `text`: one read of every character, the least any search of the page does. */
+function readEveryCharacter(text: string): number {
+  let quotes = 0;
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === 34) quotes += 1;
+  return quotes;
+}
+
+/**
+ * The time limit on this machine: `bound` where one read of a 5 MB page is quick,
+ * otherwise `perRead` reads of it. A search that went back over the text would
+ * take thousands of reads, so the limit still tells linear from quadratic while
+ * a slower processor does not fail the check.
+ */
+const readMs = (() => {
+  const page = fill('[[["1.2.3"]]');
+  readEveryCharacter(page); // warm-up, and the page flattened before it is timed
+  let best = Infinity;
+  for (let run = 0; run < 9; run++) best = Math.min(best, timed(() => readEveryCharacter(page)).ms);
+  console.log(`one read of every character of a 5 MB page: ${best.toFixed(1)} ms`);
+  return best;
+})();
+const limit = (bound: number, perRead: number) => Math.max(bound, perRead * readMs);
+
 describe('the store page check on a 5 MB page', () => {
-  it.each(PAGES)('%s: the right version in under 50 ms', (name, page, expected) => {
-    const { ms, right } = bestTime(name, page, expected, 50);
+  it.each(PAGES)('%s: the right version in under 50 ms, or 4 reads of the page', (name, page, expected) => {
+    const { ms, right } = bestTime(name, page, expected, limit(50, 4));
     expect(right).toBe(true);
-    expect(ms).toBeLessThan(50);
+    expect(ms).toBeLessThan(limit(50, 4));
   });
 
-  it.each(DISTINCT_VERSIONS)('%s: the right version in under 250 ms', (name, page, expected) => {
-    const { ms, right } = bestTime(name, page, expected, 250);
+  it.each(DISTINCT_VERSIONS)('%s: the right version in under 250 ms, or 20 reads of the page', (name, page, expected) => {
+    const { ms, right } = bestTime(name, page, expected, limit(250, 20));
     expect(right).toBe(true);
-    expect(ms).toBeLessThan(250);
+    expect(ms).toBeLessThan(limit(250, 20));
   });
 
   // Where the patterns as written are quadratic: the figures show what the linear search avoids.
