@@ -5,10 +5,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb, launchChromium, median, root, serve } from './bench_util.mjs';
+import { benchPort, exportWeb, launchChromium, median, root, serve } from './bench_util.mjs';
 
 const runs = Number(process.argv[2] ?? 15);
-const PORT = 8134;
+const PORT = benchPort(8134);
 const KEY = 'quorvale.battery_snapshots.v1';
 const TILE = 'Battery Runtime Tracker';
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-battery-'));
