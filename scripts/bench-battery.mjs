@@ -8,10 +8,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb, launchChromium, median, root, serve } from './bench_util.mjs';
+import { benchPort, exportWeb, launchChromium, median, root, serve } from './bench_util.mjs';
 
 const runs = Number(process.argv[2] ?? 15);
-const PORT = Number(process.env.BENCH_PORT ?? 8134);
+const PORT = benchPort(8134);
 const KEY = 'quorvale.battery_snapshots.v1';
 const TILE = 'Battery Runtime Tracker';
 const CHART_VIEW = 'src/screens/battery_tracker/level_chart.tsx';

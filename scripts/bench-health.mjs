@@ -5,10 +5,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb, launchChromium, median, root, serve } from './bench_util.mjs';
+import { benchPort, exportWeb, launchChromium, median, root, serve } from './bench_util.mjs';
 
 const runs = Number(process.argv[2] ?? 20);
-const port = Number(process.env.BENCH_PORT ?? 8133);
+const port = benchPort(8133);
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-health-'));
 console.log('exporting the app for the web...');
 exportWeb(root, out);

@@ -9,58 +9,24 @@
 //   JS at start              every script the page fetched before its first paint
 //   Android bundle           the .hbc of each app's Android export
 //
-// Usage: node scripts/bench-startup.mjs [runs]   (CHROMIUM_PATH to pick the browser)
+// Usage: node scripts/bench-startup.mjs [runs]   (CHROMIUM_PATH to pick the browser, BENCH_PORT the
+// app's port, the blank app's is the next one; 8131 by default; BENCH_BEFORE=<dir> measures another
+// web export of the app too, in the same alternation, as a "before" column)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { execSync } from 'node:child_process';
-import { exportWeb, launchChromium, median, root, serve } from './bench_util.mjs';
+import { benchPort, blankProject, exportWeb, launchChromium, median, paintedWhen, root, serve } from './bench_util.mjs';
 
 const runs = Number(process.argv[2] ?? 11);
 const RUN_LIMIT_MS = 20_000;
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-
-function blankProject() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-expo-'));
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  fs.cpSync(path.join(root, 'public'), path.join(dir, 'public'), { recursive: true });
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }));
-  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web', 'android'], android: { package: 'com.example.blank' } } }));
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import React, { useEffect, useState } from 'react';",
-      "import { registerRootComponent } from 'expo';",
-      "import { Platform, Text, View } from 'react-native';",
-      'function App() {',
-      '  const [done, setDone] = useState(false);',
-      "  useEffect(() => { const t = setTimeout(() => { globalThis.performance?.mark?.('quorvale:splash-end'); setDone(true); }, 2500); return () => clearTimeout(t); }, []);",
-      "  if (done && Platform.OS === 'web') return React.createElement('iframe', { title: 'Site', src: '/site/', style: { border: 0, width: '100%', height: '100%' } });",
-      "  return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>Blank</Text></View>;",
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  return dir;
-}
 
 function withLimit(promise, what) {
   let timer;
   const limit = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: no answer within ${RUN_LIMIT_MS} ms`)), RUN_LIMIT_MS)));
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
-
-// Runs in the page: resolves with the page time at which `probe` first holds in a painted frame.
-const paintedWhen = (probeSource) =>
-  new Promise((resolve) => {
-    const probe = new Function(`return (${probeSource})();`);
-    const check = () => {
-      if (probe()) requestAnimationFrame(() => resolve(performance.now()));
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
 
 // The site's heading is laid out; the site is shown once, besides, no loading cover lies over the
 // view (the app covers the page until it has loaded; the blank app has no cover).
@@ -129,19 +95,23 @@ console.log('exporting the app and a blank Expo app for the web and for Android.
 exportWeb(root, out.app);
 exportWeb(blankDir, out.blank);
 const hbc = { app: androidBundle(root, path.join(work, 'app-android')), blank: androidBundle(blankDir, path.join(work, 'blank-android')) };
-const servers = [await serve(out.app, 8131), await serve(out.blank, 8132)];
+const port = benchPort(8131);
+const before = process.env.BENCH_BEFORE;
+const servers = [await serve(out.app, port), await serve(out.blank, port + 1)];
+if (before) servers.push(await serve(before, port + 2));
 const browser = await launchChromium();
-const results = { app: [], blank: [] };
+const results = { app: [], blank: [], before: [] };
 const failures = [];
-const urls = { app: 'http://localhost:8131/', blank: 'http://localhost:8132/' };
+const urls = { app: `http://localhost:${port}/`, blank: `http://localhost:${port + 1}/`, before: `http://localhost:${port + 2}/` };
+const names = before ? ['app', 'blank', 'before'] : ['app', 'blank'];
 try {
-  // Warm both: the browser's own start, the disk cache of the server's files.
-  for (const name of ['app', 'blank']) await withLimit(measure(browser, urls[name], false), `warm-up ${name}`);
+  // Warm each: the browser's own start, the disk cache of the server's files.
+  for (const name of names) await withLimit(measure(browser, urls[name], false), `warm-up ${name}`);
   for (let i = 0; i < runs; i++) {
-    const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+    const order = i % 2 === 0 ? names : [...names].reverse();
     for (const name of order) {
       try {
-        results[name].push(await withLimit(measure(browser, urls[name], name === 'app'), `${name} run ${i + 1}`));
+        results[name].push(await withLimit(measure(browser, urls[name], name !== 'blank'), `${name} run ${i + 1}`));
       } catch (error) {
         failures.push(String(error));
       }
@@ -161,16 +131,19 @@ const cell = (xs, unit = 'ms') => (xs.length ? `${median(xs).toFixed(1)} ${unit}
 const ratio = (a, b) => (a.length && b.length ? `${(median(a) / median(b)).toFixed(2)}x` : '—');
 const kB = (bytes) => `${(bytes / 1024).toFixed(0)} kB`;
 const rows = [
-  ['first contentful paint', pick('app', 'fcp'), pick('blank', 'fcp')],
-  ['splash end → site heading', pick('app', 'heading'), pick('blank', 'heading')],
-  ['splash end → site shown', pick('app', 'handOver'), pick('blank', 'handOver')],
+  ['first contentful paint', 'fcp'],
+  ['splash end → site heading', 'heading'],
+  ['splash end → site shown', 'handOver'],
 ];
+const beforeCells = (key) => (before ? `${cell(pick('before', key)).padEnd(28)}${ratio(pick('before', key), pick('blank', key))}` : '');
 console.log(`\nruns: ${runs} each, alternating; median (min–max)`);
-console.log(`${'figure'.padEnd(26)}${'Quorvale'.padEnd(28)}${'blank Expo app'.padEnd(28)}ratio`);
-for (const [label, a, b] of rows) console.log(`${label.padEnd(26)}${cell(a).padEnd(28)}${cell(b).padEnd(28)}${ratio(a, b)}`);
-const hubOpen = pick('app', 'hub');
-console.log(`${'first hub open'.padEnd(26)}${cell(hubOpen).padEnd(28)}${'—'.padEnd(28)}`);
-console.log(`${'JS loaded before paint'.padEnd(26)}${kB(median(pick('app', 'startJs'))).padEnd(28)}${kB(median(pick('blank', 'startJs'))).padEnd(28)}${ratio(pick('app', 'startJs'), pick('blank', 'startJs'))}`);
+console.log(`${'figure'.padEnd(26)}${'Quorvale'.padEnd(28)}${'blank Expo app'.padEnd(28)}${'ratio'.padEnd(8)}${before ? `${'before'.padEnd(28)}ratio` : ''}`);
+for (const [label, key] of rows) {
+  const [a, b] = [pick('app', key), pick('blank', key)];
+  console.log(`${label.padEnd(26)}${cell(a).padEnd(28)}${cell(b).padEnd(28)}${ratio(a, b).padEnd(8)}${beforeCells(key)}`);
+}
+console.log(`${'first hub open'.padEnd(26)}${cell(pick('app', 'hub')).padEnd(28)}${'—'.padEnd(36)}${before ? cell(pick('before', 'hub')) : ''}`);
+console.log(`${'JS loaded before paint'.padEnd(26)}${kB(median(pick('app', 'startJs'))).padEnd(28)}${kB(median(pick('blank', 'startJs'))).padEnd(28)}${ratio(pick('app', 'startJs'), pick('blank', 'startJs')).padEnd(8)}${before ? kB(median(pick('before', 'startJs'))) : ''}`);
 console.log(`${'Android .hbc'.padEnd(26)}${kB(hbc.app).padEnd(28)}${kB(hbc.blank).padEnd(28)}${(hbc.app / hbc.blank).toFixed(2)}x`);
 if (failures.length) console.log(`\nfailed runs (${failures.length}):\n  ${failures.join('\n  ')}`);
 fs.rmSync(work, { recursive: true, force: true });

@@ -7,12 +7,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb, launchChromium, root, serve } from './bench_util.mjs';
+import { benchPort, exportWeb, launchChromium, percentile, root, serve } from './bench_util.mjs';
 
 const moves = Number(process.argv[2] ?? 300);
 const STROKES = 10;
 const LENGTHS = [20, 2000];
-const PORT = 8136;
+const PORT = benchPort(8136);
 
 const reuse = process.env.BENCH_DIST;
 const out = reuse ?? fs.mkdtempSync(path.join(os.tmpdir(), 'bench-touch-'));
@@ -23,10 +23,6 @@ if (!reuse) {
 const server = await serve(out, PORT);
 const browser = await launchChromium();
 
-const percentile = (xs, p) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
 
 // Draws `strokes` strokes of `points` points each, every finger left down, as pointer events on the area.
 const drawStrokes = (page, strokes, points) =>

@@ -59,6 +59,19 @@ describe('start-up and the root view', () => {
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['WebView']);
   });
 
+  test('the browser screen waits under the splash: its ads and its web view start at the hand-over', async () => {
+    const { phone, webView } = await startApp();
+    render(<AppEntry />);
+    await act(async () => jest.advanceTimersByTime(2400));
+    const adLines = () => phone.log.filter((line) => line.startsWith('[Interstitial]') || line.startsWith('[Rewarded]'));
+    expect(adLines()).toEqual([]);
+    expect(webView.created).toBe(0);
+    await act(async () => jest.advanceTimersByTime(200));
+    await act(async () => {});
+    expect(adLines()).toEqual(['[Interstitial] loaded', '[Rewarded] loaded']);
+    expect(webView.created).toBe(1);
+  });
+
   test('a click during the splash replaces it at once, and the splash does not hand over later', async () => {
     const { phone, webView } = await startApp();
     render(<AppEntry />);

@@ -1,5 +1,5 @@
 // Start-up and the app root.
-import React, { Component, type ComponentType } from 'react';
+import React, { Activity, Component, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { debugLog, installPlatform, platform, type AppLifecycleState, type NotificationClickEvent, type Platform } from './platform';
 import { settings } from './config/settings';
@@ -7,6 +7,8 @@ import { holdNotificationUrl, navigatorKey, newBrowserRouteKey, onNotificationHe
 import { SplashOverlay, SplashScreen } from './screens/splash_screen';
 import { AppOpenAdManager } from './services/app_open_ad_manager';
 import { palette } from './theme/palette';
+import { AppShownContext } from './ui/app_shown';
+import { afterNextPaint } from './ui/after_next_paint';
 
 /** The push service's most verbose log level. */
 const PUSH_LOG_VERBOSE = 6;
@@ -76,20 +78,25 @@ export async function main(createPlatform: () => Platform): Promise<void> {
   startRootView();
 }
 
-type Navigator = ComponentType<Record<string, never>>;
+type Navigator = ComponentType<object>;
 
 let loadedNavigator: Navigator | null = null;
 
 /** The navigator and the browser screen: fetched at once, while the splash is drawn and runs. */
-function loadNavigator(): Promise<Navigator> {
+function loadNavigator(): Promise<typeof import('./app_navigator')> {
   return import('./app_navigator').then((m) => {
     loadedNavigator = m.AppNavigator;
-    return m.AppNavigator;
+    return m;
   });
 }
 
+/** The splash's first frame comes first; one that the page never draws (in the background) waits no longer. */
+const FIRST_FRAME_WAIT_LIMIT_MS = 1000;
+
 interface RootState {
   Navigator: Navigator | null;
+  /** Counts the stacks made: a notification click under the splash asks for a fresh one. */
+  generation: number;
   /** The splash's time is up, or a notification click cut it short. */
   splashDone: boolean;
   /** The splash fades out over the site after its time. */
@@ -98,12 +105,16 @@ interface RootState {
 
 /**
  * The root view. The splash is drawn before and outside the navigation stack, so
- * the first frame needs none of the navigator's or the screens' code; the stack
- * takes over when the splash's time is up, with the browser screen as its first
- * screen, while the splash fades out above it.
+ * the first frame needs none of the navigator's or the screens' code. Once that
+ * code is there, the stack with the browser screen is drawn under the splash,
+ * hidden, with none of its effects started (no web view, diagnostic, ads or
+ * update check); when the splash's time is up it is shown and starts, while the
+ * splash fades out above it.
  */
 export class QuorvaleApp extends Component<object, RootState> {
-  state: RootState = { Navigator: loadedNavigator, splashDone: false, splashFading: false };
+  state: RootState = { Navigator: loadedNavigator, generation: 0, splashDone: false, splashFading: false };
+  /** The stack's element, kept while its inputs stay, so that the root's own changes do not draw the stack again. */
+  private stack: { Navigator: Navigator; generation: number; element: ReactElement } | null = null;
   private unsubscribeLifecycle: (() => void) | null = null;
   private unsubscribeHeld: (() => void) | null = null;
   private mounted = false;
@@ -111,16 +122,23 @@ export class QuorvaleApp extends Component<object, RootState> {
   componentDidMount(): void {
     this.mounted = true;
     this.unsubscribeLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
-    // A click while the splash runs replaces it at once.
-    this.unsubscribeHeld = onNotificationHeld(() => this.setState({ splashDone: true, splashFading: false }));
+    // A click while the splash runs replaces it at once, by a stack whose browser screen opens
+    // the clicked address: the one drawn ahead took its address before the click.
+    this.unsubscribeHeld = onNotificationHeld(() =>
+      this.setState((s) => ({ Navigator: s.Navigator ?? loadedNavigator, splashDone: true, splashFading: false, generation: s.generation + 1 })),
+    );
     AppOpenAdManager.loadAd();
     if (!this.state.Navigator) {
-      loadNavigator().then(
-        (Navigator) => {
-          if (this.mounted) this.setState({ Navigator });
-        },
-        (error: unknown) => debugLog(`Loading the app failed: ${String(error)}`),
-      );
+      // The stack is drawn ahead, and what its screens need next fetched, once the splash's
+      // first frame is on screen: before it, that work would only hold the first frame back.
+      const firstFrame = afterNextPaint(FIRST_FRAME_WAIT_LIMIT_MS);
+      loadNavigator()
+        .then(async (m) => {
+          await firstFrame;
+          m.prefetchForFirstScreens();
+          if (this.mounted && !this.state.Navigator) this.setState({ Navigator: m.AppNavigator });
+        })
+        .catch((error: unknown) => debugLog(`Loading the app failed: ${String(error)}`));
     }
   }
 
@@ -136,18 +154,29 @@ export class QuorvaleApp extends Component<object, RootState> {
     AppOpenAdManager.dispose();
   }
 
-  private onSplashDone = () => this.setState({ splashDone: true, splashFading: true });
+  private onSplashDone = () => this.setState((s) => ({ Navigator: s.Navigator ?? loadedNavigator, splashDone: true, splashFading: true }));
 
   private onFadeEnd = () => this.setState({ splashFading: false });
 
+  private stackElement(Navigator: Navigator, generation: number): ReactElement {
+    if (this.stack?.Navigator !== Navigator || this.stack.generation !== generation) {
+      this.stack = { Navigator, generation, element: <Navigator key={generation} /> };
+    }
+    return this.stack.element;
+  }
+
   render() {
-    const { Navigator, splashDone, splashFading } = this.state;
+    const { Navigator, generation, splashDone, splashFading } = this.state;
     // The splash stays until the stack's code is there, then hands over.
     const showStack = splashDone && Navigator !== null;
     const showSplash = !showStack || splashFading;
     return (
       <View style={{ flex: 1, backgroundColor: palette.background }}>
-        {showStack ? <Navigator /> : null}
+        {Navigator ? (
+          <AppShownContext value={showStack}>
+            <Activity mode={showStack ? 'visible' : 'hidden'}>{this.stackElement(Navigator, generation)}</Activity>
+          </AppShownContext>
+        ) : null}
         {showSplash ? (
           <SplashOverlay fading={showStack && splashFading} onFadeEnd={this.onFadeEnd}>
             <SplashScreen title="Quorvale" tagline={settings.siteTagline} onDone={this.onSplashDone} />

@@ -11,6 +11,7 @@ import { NativeInfoService, type SettingsAction, type SystemInfo } from '../serv
 import { palette } from '../theme/palette';
 import { PaperRoot } from '../ui/paper_root';
 import { SectionTitle } from '../ui/section_title';
+import { afterNextPaint } from '../ui/after_next_paint';
 import { CategoryTile } from './device_health/category_tile';
 import { IdentityCard } from './device_health/identity_card';
 import { InsightsCard } from './device_health/insights_card';
@@ -20,6 +21,9 @@ import { QuickActions } from './device_health/quick_actions';
 import { ScoreCard } from './device_health/score_card';
 import { ErrorView, RunningView } from './device_health/status_views';
 import { TopIssuesStrip } from './device_health/top_issues_strip';
+
+/** A page in the background draws no frame: its run waits no longer than this for the spinner. */
+const SPINNER_WAIT_LIMIT_MS = 100;
 
 interface State {
   _health: DeviceHealth | null;
@@ -56,11 +60,18 @@ export class DeviceHealthScreenState extends Component<Props, State> {
    */
   _run(): void {
     if (!this._mounted) return;
+    // The run's own work holds the thread until its result replaces the spinner, so a run
+    // asked for over a result or an error waits until the spinner has been drawn.
+    const spinnerShown = this.state._running;
     this.setState({ _running: true, _error: null });
-    void this._runToEnd();
+    void this._runToEnd(spinnerShown ? null : afterNextPaint(SPINNER_WAIT_LIMIT_MS));
   }
 
-  private async _runToEnd(): Promise<void> {
+  private async _runToEnd(spinnerDrawn: Promise<void> | null): Promise<void> {
+    if (spinnerDrawn) {
+      await spinnerDrawn;
+      if (!this._mounted) return;
+    }
     let health: DeviceHealth;
     try {
       health = await this._engine.runFullDiagnostic();

@@ -65,3 +65,37 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   screen.preload = preload;
   return screen;
 }
+
+/** Idle time of the page, or a short pause where the platform reports none. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Fetches the screens' code one after another, each in idle time, so that no tap waits
+ * behind more than one screen's code being run; the first not before `afterMs`, so that
+ * what is on screen now draws its first frames undisturbed. Returns a stop for the rest.
+ */
+export function preloadWhenIdle(screens: readonly { preload(): Promise<unknown> }[], afterMs = 0): () => void {
+  let cancel: (() => void) | null = null;
+  let stopped = false;
+  const next = (i: number) => {
+    if (stopped || i >= screens.length) return;
+    cancel = whenIdle(() => {
+      const step = () => next(i + 1);
+      // A fetch that fails is tried again when its screen opens.
+      screens[i].preload().then(step, step);
+    });
+  };
+  const start = setTimeout(() => next(0), afterMs);
+  cancel = () => clearTimeout(start);
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
+}

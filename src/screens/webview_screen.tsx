@@ -15,6 +15,7 @@ import { RewardedAdManager } from '../services/rewarded_ad_manager';
 import { AdSession } from '../services/ad_session';
 import { palette } from '../theme/palette';
 import { PaperRoot } from '../ui/paper_root';
+import { WhenAppShown } from '../ui/app_shown';
 import { SnackHost } from '../ui/snack_message';
 import { SideDrawer } from '../ui/side_drawer';
 import { StoreUpdateCheck } from '../easy_app_update/store_update_check';
@@ -67,11 +68,15 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
   /** A first address that the view policy hands to another app instead of the view. */
   private firstHandOver: NavigationOutcome['handOver'] = null;
   private releaseBackPress: () => void = () => undefined;
+  /** The notification address this screen took, emptied from the slot when the screen starts. */
+  private readonly takenNotificationUrl: string | null;
 
   constructor(props: WebViewScreenProps) {
     super(props);
-    const first = firstAddress(props.startUrl ?? notificationSlot.pendingNotificationUrl ?? this.site.baseUrl, this.site);
-    notificationSlot.pendingNotificationUrl = null;
+    // Only read here: the screen may be drawn ahead under the splash, and a drawing that React
+    // starts over makes a new state, which must find the same address.
+    this.takenNotificationUrl = notificationSlot.pendingNotificationUrl;
+    const first = firstAddress(props.startUrl ?? this.takenNotificationUrl ?? this.site.baseUrl, this.site);
     this._currentUrl = first.url;
     this.firstHandOver = first.handOver;
     this.state = {
@@ -86,6 +91,8 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    // A later click holds a newer address, for the fresh screen the root makes for it.
+    if (notificationSlot.pendingNotificationUrl === this.takenNotificationUrl) notificationSlot.pendingNotificationUrl = null;
     if (this.firstHandOver) this._handOver(this.firstHandOver.url, this.firstHandOver.mode);
     InterstitialAdManager.loadAd();
     RewardedAdManager.loadAd();
@@ -260,7 +267,12 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
 
   /** The banner ad's place above the bottom bar, left out entirely while `_isAdFree`: a new slot asks for a new banner after the hour. */
   _buildBannerSlot(): ReactNode {
-    return this._isAdFree ? null : <BannerAdWidget />;
+    // Under the splash there is no slot yet: a banner view asks for its ad as soon as it exists.
+    return this._isAdFree ? null : (
+      <WhenAppShown>
+        <BannerAdWidget />
+      </WhenAppShown>
+    );
   }
 
   // ---- site page ----
@@ -277,7 +289,9 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
     const { SiteWebView } = platform();
     return (
       <View style={styles.fill}>
-        <SiteWebView initialUrl={this._currentUrl} trustedHosts={this.site.ownHosts} {...this.webViewEvents} />
+        <WhenAppShown>
+          <SiteWebView initialUrl={this._currentUrl} trustedHosts={this.site.ownHosts} {...this.webViewEvents} />
+        </WhenAppShown>
         {this.state._isLoading ? this._buildLoadingScreen() : null}
       </View>
     );

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { palette } from '../../theme/palette';
+import { useAppShown } from '../../ui/app_shown';
 
 export interface SiteAppBarProps {
   /** The Health page is shown: the title and the refresh action are the diagnostic's. */
@@ -14,10 +15,12 @@ export interface SiteAppBarProps {
 
 /** The browser screen's bar: the drawer button, the title and one refresh action. */
 export function SiteAppBar({ health, onMenu, onRefresh, onResetLocation }: SiteAppBarProps) {
+  // Drawn ahead under the splash, the bar waits with its title: the splash's is the page's only one.
+  const shown = useAppShown();
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
       <Appbar.Action icon="menu" onPress={onMenu} accessibilityLabel="Open navigation menu" color={palette.white} />
-      <Appbar.Content title={health ? 'Quorvale Intelligence' : 'Quorvale'} titleStyle={styles.title} style={styles.content} />
+      <Appbar.Content title={!shown ? '' : health ? 'Quorvale Intelligence' : 'Quorvale'} titleStyle={styles.title} style={styles.content} />
       <Appbar.Action
         icon="refresh"
         color={palette.white}
