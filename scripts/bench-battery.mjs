@@ -74,7 +74,7 @@ const openTracker = (page, count, withChart) =>
           requestAnimationFrame(() => resolve(performance.now() - started));
         });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        document.querySelector(`[aria-label="${tile}"]`).click();
+        document.querySelector(`[aria-label^="${tile},"]`).click();
       }),
     [TILE, count, withChart],
   );

@@ -124,7 +124,7 @@ async function measureApp(browser, url, round, out) {
       (pass === 0 ? out.hubFirst : out.hubWarm).push(await tapUntil(page, page.getByRole('menuitem', { name: 'Utilities' }), headingShown('Quorvale Utilities')));
       await settle(page, 500);
       for (const [tile, title] of order) {
-        const time = await tapUntil(page, page.getByRole('button', { name: tile, exact: true }), headingShown(title));
+        const time = await tapUntil(page, page.getByRole('button', { name: `${tile}, ` }), headingShown(title));
         (out.utilities[title] ??= { first: [], warm: [] })[pass === 0 ? 'first' : 'warm'].push(time);
         await settle(page, 500);
         await back(page, headingShown('Quorvale Utilities'));
