@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette, white, withOpacity } from '../theme/palette';
 import { SectionTitle } from '../ui/section_title';
+import { noteOpener } from '../ui/modal_focus';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { utilityRoutes, utilitySections, type UtilityRoute, type UtilityRouteName } from './utility_routes';
 
@@ -20,15 +21,19 @@ export interface UtilitiesHubScreenProps {
 export function UtilitiesHubScreen({ navigation, routes = utilityRoutes }: UtilitiesHubScreenProps) {
   const sections = React.useMemo(() => utilitySections(routes), [routes]);
   // A screen that is not built yet has no stack route: its tile opens nothing.
-  const open = (route: UtilityRoute<UtilityRouteName>) => {
-    if (route.load) navigation.push(route.name);
+  const open = (route: UtilityRoute<UtilityRouteName>, tile: RefObject<View | null>) => {
+    if (!route.load) return;
+    noteOpener(tile);
+    navigation.push(route.name);
   };
   return (
     <ScreenScaffold title="Quorvale Utilities" onBack={() => navigation.goBack()} contentStyle={styles.list}>
       {sections.map((section, index) => (
         <React.Fragment key={section.title}>
           {_sectionTitle(section.title, index === 0)}
-          {section.routes.map((tile) => _tile(tile, open))}
+          {section.routes.map((tile) => (
+            <Tile key={tile.name} tile={tile} open={open} />
+          ))}
           {index < sections.length - 1 ? <View style={styles.sectionGap} /> : null}
         </React.Fragment>
       ))}
@@ -40,16 +45,19 @@ function _sectionTitle(text: string, first: boolean) {
   return <SectionTitle text={text} letterSpacing={1.4} first={first} />;
 }
 
-function _tile(tile: UtilityRoute<UtilityRouteName>, open: (route: UtilityRoute<UtilityRouteName>) => void) {
+/** A tile is where TalkBack's focus returns when the screen it opened is closed. */
+function Tile({ tile, open }: { tile: UtilityRoute<UtilityRouteName>; open(route: UtilityRoute<UtilityRouteName>, from: RefObject<View | null>): void }) {
+  const button = useRef<View>(null);
   return (
-    <View key={tile.name} style={styles.card}>
+    <View style={styles.card}>
       <Pressable
+        ref={button}
         accessibilityRole="button"
         // Read as it is seen: the title first, then the subtitle.
         accessibilityLabel={`${tile.title}, ${tile.subtitle}`}
         android_ripple={{ color: white(0.12) }}
         style={styles.row}
-        onPress={() => open(tile)}
+        onPress={() => open(tile, button)}
       >
         <View style={[styles.leading, { backgroundColor: withOpacity(tile.color, 0.15) }]}>
           <MaterialIcons name={tile.icon} size={24} color={tile.color} aria-hidden />

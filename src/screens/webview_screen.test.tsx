@@ -291,6 +291,9 @@ describe('ads', () => {
     expect(phone.adSdk.liveBanners).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByLabelText('Ad-Free Active')).toBeTruthy();
+    // A tap on the scrim closes it: the tabs are out of reach behind the open drawer. (The query's iOS
+    // rule counts the scrim as hidden beside the modal panel; TalkBack on Android reaches it.)
+    fireEvent.press(screen.getByLabelText('Close navigation menu', { includeHiddenElements: true }));
     const before = InterstitialAdManager.navigationCount;
     for (const tab of ['Search', 'Compares', 'Home']) {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
@@ -308,6 +311,7 @@ describe('ads', () => {
     expect(screen.getByText(BANNER)).toBeTruthy();
     expect(phone.adSdk.requests.banner).toBe(2);
     expect(InterstitialAdManager.navigationCount).toBe(before + 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' })).toBeTruthy();
   });
 

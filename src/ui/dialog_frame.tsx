@@ -1,6 +1,8 @@
 // The one frame of the app's dialogs (confirmations, the charger's questions,
 // the update offer): Paper's dialog on the card surface, with the modal
-// behaviour Paper leaves out on the web (role, name, focus kept inside, Escape).
+// behaviour Paper leaves out on the web (role, name, focus kept inside, Escape),
+// and on the phone the screen behind hidden from TalkBack (Paper's modal flag is
+// read on iOS only). Back dismisses it: Paper's dialog answers it with `onDismiss`.
 import React, { useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text as NativeText, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
@@ -35,11 +37,11 @@ export interface DialogFrameProps {
 export function DialogFrame({ visible, title, onDismiss, actions, children, testID }: DialogFrameProps) {
   const frame = useRef<View>(null);
   const heading = useRef<NativeText>(null);
-  useModalFocus(frame, { active: visible, onEscape: onDismiss, announce: heading });
+  const modalRoot = useModalFocus(frame, { active: visible, onEscape: onDismiss, announce: heading });
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-        <View ref={frame} role="dialog" aria-modal {...frameName(title)} style={styles.frame}>
+        <View ref={frame} role="dialog" aria-modal {...frameName(title)} {...modalRoot} style={styles.frame}>
           <NativeText ref={heading} style={styles.title} accessibilityRole="header">
             {title}
           </NativeText>

@@ -1,26 +1,76 @@
 // On the phone: TalkBack's focus moves to what opens (a dialog's title, a pushed
-// screen's title). Back already closes dialogs and the drawer, so nothing listens
-// for keys here; the browser's version is modal_focus.web.ts.
+// screen's title), what is covered is hidden from it (modal_layer.tsx), and once
+// that closes its focus goes back to the control that opened it. Back already
+// closes dialogs and the drawer, so nothing listens for keys here; the browser's
+// version is modal_focus.web.ts.
 import { useEffect, type RefObject } from 'react';
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
-import type { ModalFocusOptions } from './modal_focus_types';
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+import type { ModalFocusOptions, ModalRootProps } from './modal_focus_types';
+import { useCoverScreen } from './modal_layer';
 
 // After the opening animation, or TalkBack reads the screen being covered.
 const SETTLE_MS = 300;
 
-function focusLater(target: RefObject<unknown>): () => void {
-  const timer = setTimeout(() => {
-    const tag = findNodeHandle(target.current as Parameters<typeof findNodeHandle>[0]);
-    if (tag !== null) AccessibilityInfo.setAccessibilityFocus(tag);
-  }, SETTLE_MS);
-  return () => clearTimeout(timer);
+type Target = RefObject<unknown>;
+
+/**
+ * Where TalkBack's focus goes back to once what opens next closes. TalkBack does
+ * not tell the app where its focus is, so the control that opens a screen or the
+ * drawer says so (`noteOpener`); and a closing modal gives its own opener on, for
+ * a screen pushed from it (a drawer entry) to return to.
+ */
+let opener: Target | null = null;
+
+/** The one focus move waiting to happen: a later one replaces it. */
+let scheduled: { target: Target; timer: ReturnType<typeof setTimeout> } | null = null;
+
+function focusLater(target: Target): () => void {
+  if (scheduled) clearTimeout(scheduled.timer);
+  const entry = {
+    target,
+    timer: setTimeout(() => {
+      scheduled = null;
+      if (opener === target) opener = null;
+      // TalkBack takes the focus only on an element it can focus (`accessible`).
+      const node = target.current as HostInstance | null;
+      if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+    }, SETTLE_MS),
+  };
+  scheduled = entry;
+  return () => {
+    if (scheduled !== entry) return;
+    clearTimeout(entry.timer);
+    scheduled = null;
+  };
 }
 
-export function useModalFocus(root: RefObject<unknown>, { active, announce }: ModalFocusOptions): void {
+/**
+ * Focus moves to `target` while it is shown; afterwards it goes back to what
+ * opened it, when that was noted.
+ */
+function holdFocus(target: Target): () => void {
+  const from = opener;
+  opener = null;
+  const cancel = focusLater(target);
+  return () => {
+    cancel();
+    if (!from) return;
+    opener = from;
+    focusLater(from);
+  };
+}
+
+/** Called by a control as it opens a screen or the drawer: focus comes back to it when that closes. */
+export function noteOpener(control: RefObject<unknown>): void {
+  opener = control;
+}
+
+export function useModalFocus(root: RefObject<unknown>, { active, announce }: ModalFocusOptions): ModalRootProps {
   const target = announce ?? root;
-  useEffect(() => (active ? focusLater(target) : undefined), [active, target]);
+  useEffect(() => (active ? holdFocus(target) : undefined), [active, target]);
+  return useCoverScreen(active);
 }
 
 export function useScreenFocus(title: RefObject<unknown>): void {
-  useEffect(() => focusLater(title), [title]);
+  useEffect(() => holdFocus(title), [title]);
 }

@@ -2,7 +2,7 @@
 // ads) and for pushed screens, in the browser. Android moves TalkBack's focus in
 // modal_focus.ts; there back already closes what is open.
 import { useEffect, useRef, type RefObject } from 'react';
-import type { ModalFocusOptions } from './modal_focus_types';
+import type { ModalFocusOptions, ModalRootProps } from './modal_focus_types';
 
 const TABBABLE = 'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),iframe,[tabindex]:not([tabindex="-1"])';
 
@@ -112,13 +112,16 @@ function listen(on: boolean): void {
   }
 }
 
+/** The browser keeps focus inside the innermost scope and hides nothing. */
+const NO_PROPS: ModalRootProps = {};
+
 /**
  * While `active`: focus moves to the first thing to operate inside `root` (unless
  * something there has it already), Tab and Shift+Tab cycle inside it, Escape
  * runs `onEscape`. Afterwards focus goes back to what had it before, when that is
  * still on the page and focus would otherwise be lost.
  */
-export function useModalFocus(root: RefObject<unknown>, { active, onEscape }: ModalFocusOptions): void {
+export function useModalFocus(root: RefObject<unknown>, { active, onEscape }: ModalFocusOptions): ModalRootProps {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -146,7 +149,11 @@ export function useModalFocus(root: RefObject<unknown>, { active, onEscape }: Mo
       }
     };
   }, [active, root]);
+  return NO_PROPS;
 }
+
+/** The browser knows where focus was (the focus itself); only the phone needs telling. */
+export function noteOpener(_control: RefObject<unknown>): void {}
 
 /**
  * A pushed screen: once shown, focus moves to its title; when it closes, focus

@@ -7,3 +7,11 @@ export interface ModalFocusOptions {
   /** What TalkBack reads first on the phone (a title); the frame itself when absent. */
   announce?: RefObject<unknown>;
 }
+
+/**
+ * For a modal's own root. On the phone a modal opened over another one (a dialog
+ * over the drawer) hides the one below from TalkBack; the browser sets nothing.
+ */
+export interface ModalRootProps {
+  importantForAccessibility?: 'auto' | 'no-hide-descendants';
+}

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { palette } from '../theme/palette';
 import { useModalFocus } from './modal_focus';
 
@@ -9,13 +10,14 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * A modal drawer that slides in from the start edge over a scrim. While open it
- * holds the focus (its first entry first); Escape and back close it, and focus
- * returns to what opened it.
+ * holds the focus (its first entry first) and TalkBack reaches nothing behind it;
+ * Escape and back close it, and focus returns to what opened it (a control that
+ * noted itself with `noteOpener` on the phone). Needs a `PaperRoot` above it.
  */
 export function SideDrawer({ open, onClose, children }: { open: boolean; onClose(): void; children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const panel = useRef<View>(null);
-  useModalFocus(panel, { active: open, onEscape: onClose });
+  const modalRoot = useModalFocus(panel, { active: open, onEscape: onClose });
   const [closedFully, setClosedFully] = useState(!open);
   const rendered = open || !closedFully;
 
@@ -34,9 +36,8 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
     return () => sub.remove();
   }, [open, onClose]);
 
-  if (!rendered) return null;
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+  const drawer = (
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} {...modalRoot}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close navigation menu" />
       </Animated.View>
@@ -54,6 +55,8 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
       </Animated.View>
     </View>
   );
+  // In a portal of the screen's Paper root, like its dialogs: outside the content that TalkBack must not reach while it is open.
+  return <Portal>{rendered ? drawer : null}</Portal>;
 }
 
 const styles = StyleSheet.create({

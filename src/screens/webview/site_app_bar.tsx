@@ -1,8 +1,9 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { palette } from '../../theme/palette';
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Icon, TouchableRipple } from 'react-native-paper';
+import { palette, white } from '../../theme/palette';
 import { useAppShown } from '../../ui/app_shown';
+import { noteOpener } from '../../ui/modal_focus';
 
 export interface SiteAppBarProps {
   /** The Health page is shown: the title and the refresh action are the diagnostic's. */
@@ -19,7 +20,7 @@ export function SiteAppBar({ health, onMenu, onRefresh, onResetLocation }: SiteA
   const shown = useAppShown();
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
-      <Appbar.Action icon="menu" onPress={onMenu} accessibilityLabel="Open navigation menu" color={palette.white} />
+      <MenuButton onPress={onMenu} />
       <Appbar.Content title={!shown ? '' : health ? 'Quorvale Intelligence' : 'Quorvale'} titleStyle={styles.title} style={styles.content} />
       <Appbar.Action
         icon="refresh"
@@ -32,7 +33,41 @@ export function SiteAppBar({ health, onMenu, onRefresh, onResetLocation }: SiteA
   );
 }
 
+/**
+ * The drawer's button, drawn as an app-bar action. Its ref is the button itself,
+ * which TalkBack's focus returns to when the drawer closes (an app-bar action's
+ * ref is the box around its button, which TalkBack cannot focus).
+ */
+function MenuButton({ onPress }: { onPress(): void }) {
+  const button = useRef<View>(null);
+  return (
+    <View style={styles.menuBox}>
+      <TouchableRipple
+        ref={button}
+        borderless
+        centered
+        rippleColor={white(0.12)}
+        accessibilityRole="button"
+        accessibilityLabel="Open navigation menu"
+        hitSlop={MENU_SLOP}
+        style={styles.menuButton}
+        onPress={() => {
+          noteOpener(button);
+          onPress();
+        }}
+      >
+        <Icon source="menu" size={24} color={palette.white} />
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const MENU_SLOP = { top: 10, left: 10, bottom: 10, right: 10 };
+
 const styles = StyleSheet.create({
+  // As an app-bar action: a 40 dp circle with 6 dp around it.
+  menuBox: { width: 40, height: 40, margin: 6, borderRadius: 20, overflow: 'hidden' },
+  menuButton: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   bar: { backgroundColor: palette.background, elevation: 0, height: 56 },
   content: { marginLeft: 4 },
   title: { color: palette.white, fontSize: 19, fontWeight: '700', letterSpacing: 0.4 },
