@@ -14,7 +14,7 @@ export interface SiteAppBarProps {
 }
 
 /** The browser screen's bar: the drawer button, the title and one refresh action. */
-export function SiteAppBar({ health, onMenu, onRefresh, onResetLocation }: SiteAppBarProps) {
+export const SiteAppBar = React.memo(function SiteAppBar({ health, onMenu, onRefresh, onResetLocation }: SiteAppBarProps) {
   // Drawn ahead under the splash, the bar waits with its title: the splash's is the page's only one.
   const shown = useAppShown();
   return (
@@ -30,7 +30,7 @@ export function SiteAppBar({ health, onMenu, onRefresh, onResetLocation }: SiteA
       />
     </Appbar.Header>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.background, elevation: 0, height: 56 },
