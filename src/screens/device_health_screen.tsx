@@ -2,7 +2,7 @@
 // result. The host creates it once and keeps it alive while other tabs show,
 // so the first run starts with the host and the result survives tab changes.
 // Each section is drawn by its own piece in ./device_health/.
-import React, { Component, type ReactNode, type Ref } from 'react';
+import React, { Activity, Component, startTransition, type ReactNode, type Ref } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { DeviceHealth, DiagnosticCategory, HealthRecommendation } from '../models/device_health';
 import { DiagnosticEngine } from '../services/diagnostic_engine';
@@ -41,6 +41,8 @@ export class DeviceHealthScreenState extends Component<Props, State> {
   private readonly _nativeInfo = new NativeInfoService();
   private _mounted = false;
   private _shownOnce = false;
+  /** The last body drawn, for which state, whether the page is shown with it, and whether it still owes a fresh drawing. */
+  private _drawn: { state: State; body: ReactNode; shown: boolean; stale: boolean } | null = null;
 
   // Running from the start, so the first frame is the spinner rather than an empty page.
   state: State = { _health: null, _running: true, _error: null };
@@ -48,6 +50,14 @@ export class DeviceHealthScreenState extends Component<Props, State> {
   componentDidMount(): void {
     this._mounted = true;
     this._run();
+  }
+
+  componentDidUpdate(): void {
+    // Shown again: the tap's frame revealed the page as it was; it draws afresh (a new live
+    // reading) after that frame.
+    if (!this._drawn?.stale) return;
+    this._drawn.stale = false;
+    startTransition(() => this.setState({}));
   }
 
   componentWillUnmount(): void {
@@ -90,27 +100,42 @@ export class DeviceHealthScreenState extends Component<Props, State> {
   // While hidden, the host's redraws (page load progress, tab bar) draw nothing here,
   // so they ask the phone for no readings; the page draws again when it is shown.
   shouldComponentUpdate(next: Readonly<Props>, nextState: Readonly<State>): boolean {
-    return nextState !== this.state || next.visible !== false;
+    if (nextState !== this.state) return true;
+    if (next.visible !== false) return true;
+    if (this._drawn) this._drawn.shown = false;
+    return false;
   }
 
   render() {
-    // Until the page is first shown it draws nothing: the run goes on, and the page is
-    // drawn from its state when the user opens it, not while the site is being shown.
-    if (this.props.visible === false && !this._shownOnce) return <View style={styles.screen} />;
-    this._shownOnce = true;
-    const { _running, _error, _health } = this.state;
-    let body: ReactNode;
-    if (_running) body = <RunningView />;
-    else if (_error !== null) body = this._buildError(_error);
-    else if (_health !== null) body = this._buildContent(_health);
-    // A run that ends always leaves a result or an error; nothing else can stand here.
-    else body = <RunningView />;
+    // Until the page is first shown it is drawn hidden, in React's idle time, with its effects
+    // (the live reading, the spinner's motion) held back: the site keeps the thread, and the
+    // first tap on "Health" only reveals what is already drawn.
+    const shown = this.props.visible !== false;
+    const shownBefore = this._shownOnce;
+    if (shown) this._shownOnce = true;
+    // Every drawing asks for a new live reading, but the one that only reveals the page reuses
+    // the hidden body as it is; the fresh drawing follows the tap's frame (on the first reveal
+    // the live section starts its reading as it mounts).
+    const last = this._drawn;
+    if (shown && last !== null && !last.shown && last.state === this.state) this._drawn = { ...last, shown, stale: shownBefore };
+    else this._drawn = { state: this.state, body: this._buildBody(), shown, stale: false };
     // The page themes its own Paper widgets: the host draws it without a Paper root.
     return (
       <PaperRoot>
-        <View style={styles.screen}>{body}</View>
+        <View style={styles.screen}>
+          <Activity mode={this._shownOnce ? 'visible' : 'hidden'}>{this._drawn.body}</Activity>
+        </View>
       </PaperRoot>
     );
+  }
+
+  private _buildBody(): ReactNode {
+    const { _running, _error, _health } = this.state;
+    if (_running) return <RunningView />;
+    if (_error !== null) return this._buildError(_error);
+    if (_health !== null) return this._buildContent(_health);
+    // A run that ends always leaves a result or an error; nothing else can stand here.
+    return <RunningView />;
   }
 
   private _buildError(error: string) {

@@ -1,6 +1,6 @@
 // The main screen: the site in the embedded view, the drawer and the bottom bar,
 // and the device health page kept alive beside the site page.
-import React, { Component, createRef, type ReactNode } from 'react';
+import React, { Component, createRef, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { debugLog, platform, type ConnectionType, type LaunchMode, type SiteWebViewController, type SiteWebViewProps } from '../platform';
 import type { SiteConfig } from '../config/site';
@@ -70,6 +70,13 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
   private releaseBackPress: () => void = () => undefined;
   /** The notification address this screen took, emptied from the slot when the screen starts. */
   private readonly takenNotificationUrl: string | null;
+  // The parts of the screen that a tap on a tab or the menu button does not change, kept as
+  // the same elements between drawings so that React passes over them and the tap's own
+  // answer reaches the next frame.
+  private webViewElement: ReactElement | null = null;
+  private readonly updateCheckElement = <StoreUpdateCheck />;
+  private bannerFor: { adFree: boolean; element: ReactNode } | null = null;
+  private drawerFor: { adFree: boolean; element: ReactElement } | null = null;
 
   constructor(props: WebViewScreenProps) {
     super(props);
@@ -126,6 +133,7 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
     if (!this.mounted || online === this.state._isOnline) return;
     // The web view and its history go with the offline view; a new one loads `_currentUrl`.
     this._webViewController = null;
+    this.webViewElement = null;
     if (online) this.setState({ _isOnline: true, _isLoading: true, _loadProgress: 0 });
     else this.setState({ _isOnline: false });
   }
@@ -208,6 +216,9 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
   }
 
   private closeDrawer = () => this.setState({ drawerOpen: false });
+  private readonly openDrawer = () => this.setState({ drawerOpen: true });
+  private readonly refresh = () => (this.state._selectedIndex === HEALTH_TAB ? this._healthKey.current?._run() : void this._webViewController?.reload());
+  private readonly resetLocation = () => void this._resetWebViewLocationCache();
 
   _openHealthTab = () => {
     if (this.mounted) this.setState({ _selectedIndex: HEALTH_TAB });
@@ -262,17 +273,25 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
   };
 
   _buildDrawer() {
-    return <SiteDrawer site={this.site} isAdFree={this._isAdFree} actions={this.drawerActions} />;
+    const adFree = this._isAdFree;
+    if (this.drawerFor?.adFree !== adFree) this.drawerFor = { adFree, element: <SiteDrawer site={this.site} isAdFree={adFree} actions={this.drawerActions} /> };
+    return this.drawerFor.element;
   }
 
   /** The banner ad's place above the bottom bar, left out entirely while `_isAdFree`: a new slot asks for a new banner after the hour. */
   _buildBannerSlot(): ReactNode {
     // Under the splash there is no slot yet: a banner view asks for its ad as soon as it exists.
-    return this._isAdFree ? null : (
-      <WhenAppShown>
-        <BannerAdWidget />
-      </WhenAppShown>
-    );
+    const adFree = this._isAdFree;
+    if (this.bannerFor?.adFree !== adFree)
+      this.bannerFor = {
+        adFree,
+        element: adFree ? null : (
+          <WhenAppShown>
+            <BannerAdWidget />
+          </WhenAppShown>
+        ),
+      };
+    return this.bannerFor.element;
   }
 
   // ---- site page ----
@@ -287,11 +306,15 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
 
   _buildWebViewStack() {
     const { SiteWebView } = platform();
+    // One element for the life of the view: its address is read only when it is created.
+    this.webViewElement ??= (
+      <WhenAppShown>
+        <SiteWebView initialUrl={this._currentUrl} trustedHosts={this.site.ownHosts} {...this.webViewEvents} />
+      </WhenAppShown>
+    );
     return (
       <View style={styles.fill}>
-        <WhenAppShown>
-          <SiteWebView initialUrl={this._currentUrl} trustedHosts={this.site.ownHosts} {...this.webViewEvents} />
-        </WhenAppShown>
+        {this.webViewElement}
         {this.state._isLoading ? this._buildLoadingScreen() : null}
       </View>
     );
@@ -301,12 +324,7 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
     const health = this.state._selectedIndex === HEALTH_TAB;
     return (
       <View style={styles.screen}>
-        <SiteAppBar
-          health={health}
-          onMenu={() => this.setState({ drawerOpen: true })}
-          onRefresh={() => (health ? this._healthKey.current?._run() : void this._webViewController?.reload())}
-          onResetLocation={() => void this._resetWebViewLocationCache()}
-        />
+        <SiteAppBar health={health} onMenu={this.openDrawer} onRefresh={this.refresh} onResetLocation={this.resetLocation} />
         <TwoPages
           showSecond={health}
           first={this.state._isOnline ? this._buildWebViewStack() : this._buildOfflineScreen()}
@@ -319,7 +337,7 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
         <SideDrawer open={this.state.drawerOpen} onClose={this.closeDrawer}>
           {this._buildDrawer()}
         </SideDrawer>
-        <StoreUpdateCheck />
+        {this.updateCheckElement}
       </View>
     );
   }

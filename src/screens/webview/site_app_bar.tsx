@@ -15,7 +15,7 @@ export interface SiteAppBarProps {
 }
 
 /** The browser screen's bar: the drawer button, the title and one refresh action. */
-export function SiteAppBar({ health, onMenu, onRefresh, onResetLocation }: SiteAppBarProps) {
+export const SiteAppBar = React.memo(function SiteAppBar({ health, onMenu, onRefresh, onResetLocation }: SiteAppBarProps) {
   // Drawn ahead under the splash, the bar waits with its title: the splash's is the page's only one.
   const shown = useAppShown();
   return (
@@ -31,7 +31,7 @@ export function SiteAppBar({ health, onMenu, onRefresh, onResetLocation }: SiteA
       />
     </Appbar.Header>
   );
-}
+});
 
 /**
  * The drawer's button, drawn as an app-bar action. Its ref is the button itself,
