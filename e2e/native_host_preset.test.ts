@@ -82,8 +82,9 @@ test('the storage planner shows its usage card and opens the storage settings by
   await withoutHostModule(page);
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('Storage usage')).toBeVisible();
-  await expect(page.getByText('61%', { exact: true })).toBeVisible();
-  for (const text of ['120.0 GB', '73.0 GB', '47.0 GB']) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  // Visible ones only: the Health page under the stack shows the same share.
+  await expect(page.getByText('61%', { exact: true }).filter({ visible: true })).toBeVisible();
+  for (const text of ['120.0 GB', '73.0 GB', '47.0 GB']) await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'Android Storage Settings' }).click();
   await expect(page.getByTestId('settings-opened')).toHaveText(['intent: android.settings.INTERNAL_STORAGE_SETTINGS']);
 });

@@ -41,12 +41,13 @@ test('Storage Cleanup Planner takes more free space than in total for no reading
   await phoneUpdate(page, { disk: { totalMB: 64000, freeMB: 80000 } });
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByText('Storage readings unavailable on this device.')).toBeVisible();
-  await expect(page.getByText(/%$/)).toHaveCount(0);
-  await expect(page.getByText(/ GB$/)).toHaveCount(0);
+  // Visible ones only: the Health page under the stack keeps its own storage figures.
+  await expect(page.getByText(/%$/).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByText(/ GB$/).filter({ visible: true })).toHaveCount(0);
 
   await phoneUpdate(page, { disk: { totalMB: 100000, freeMB: 20000 } });
   await page.getByRole('button', { name: 'Refresh' }).click();
-  await expect(page.getByText('80%', { exact: true })).toHaveCSS('color', 'rgb(76, 175, 80)');
+  await expect(page.getByText('80%', { exact: true }).filter({ visible: true })).toHaveCSS('color', 'rgb(76, 175, 80)');
 });
 
 test('Wi-Fi Spot Notes records a spot with its GPS accuracy, and deletes it', async ({ page }) => {
