@@ -54,7 +54,7 @@ export class _InspectionReportScreenState extends Component<UtilityScreenProps, 
   private _lifecycle = new Lifecycle();
   private readonly _snack = createRef<SnackHost>();
   private readonly _latestLoad = new LatestAnswer();
-  /** The marks the store holds, as last loaded or written: what a failed save goes back to. */
+  /** The marks last loaded or written, which the tiles return to when a write fails. */
   private _storedMarks = new Map<InspectionItem, Mark>();
   private _storedTurn = 0;
   private _saveTurn = 0;
@@ -104,8 +104,8 @@ export class _InspectionReportScreenState extends Component<UtilityScreenProps, 
       },
       (error: unknown) => {
         debugLog(`Inspection save failed: ${String(error)}`);
-        // A mark that is not stored is not shown as stored: the marks go back to
-        // the last ones written, unless a later save, which holds them all, is still to settle.
+        // The tiles show what the phone keeps: after a failed write they go back
+        // to the marks last written, unless a newer save (holding them all) is still running.
         if (turn !== this._saveTurn || !this._lifecycle.isActive) return;
         for (const [item, mark] of this._storedMarks) Object.assign(item, mark);
         this.setState((s) => ({ items: [...s.items] }));

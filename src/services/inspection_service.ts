@@ -111,10 +111,10 @@ export class InspectionService {
   }
 
   /**
-   * Replaces the stored checklist with the marks as they are now; writes run in
-   * call order, so the last call's list is what stays. The items are copied at
-   * the call, so the caller knows what each save writes although it goes on
-   * changing them in place.
+   * Writes the checklist over the stored one. Writes run in call order, so the
+   * last call's list stays. Each item is copied when the call is made: the
+   * screen keeps changing its items in place, and needs to know which marks a
+   * given write holds.
    */
   static save(items: readonly InspectionItem[]): Promise<void> {
     return checklistStore().saveAll(items.map((item) => new InspectionItem(item)));
