@@ -15,7 +15,9 @@
 // to page, so that no utility always pays for the code the first one fetches.
 // Usage: node scripts/bench-taps.mjs [pages]   (BENCH_PORT: the app's port, the blank app's is
 // the next one; 8137 by default; BENCH_DIST=<dir> measures an existing web export of the app;
-// BENCH_BEFORE=<dir> measures another export too, alternating with it, as a "before" column)
+// BENCH_BEFORE=<dir> measures another export too, alternating with it, as a "before" column;
+// BENCH_STEPS=tabs,health,utilities measures only those steps, BENCH_UTILITIES=<title>,<title>
+// only those utilities)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,6 +28,8 @@ const WARM = 2; // warm opens of each screen per page
 const TAB_TAPS = 6;
 const BLANK_TAPS = 30;
 const STEP_LIMIT_MS = 15_000;
+const STEPS = new Set((process.env.BENCH_STEPS ?? 'tabs,health,utilities').split(','));
+const ONLY_UTILITIES = process.env.BENCH_UTILITIES?.split(',');
 
 // The utilities in the hub's order: the tile's name and the title the screen shows.
 const UTILITIES = [
@@ -40,7 +44,7 @@ const UTILITIES = [
   ['Repair vs. Replace Calculator', 'Repair vs. Replace'],
   ['Used Phone Deal Checker', 'Used Phone Deal Checker'],
   ['Migration Checklist', 'Phone Migration Checklist'],
-];
+].filter(([, title]) => !ONLY_UTILITIES || ONLY_UTILITIES.includes(title));
 
 const headingShown = (text) =>
   `() => [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === ${JSON.stringify(text)} && e.getBoundingClientRect().height > 0)`;
@@ -94,12 +98,12 @@ async function measureApp(browser, url, round, out) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   try {
     await openApp(page, url);
-    for (let i = 0; i < TAB_TAPS; i++) {
+    for (let i = 0; STEPS.has('tabs') && i < TAB_TAPS; i++) {
       const name = i % 2 === 0 ? 'Search' : 'Home';
       out.siteTab.push(await tapUntil(page, page.getByRole('tab', { name }), tabSelected(name)));
       await settle(page);
     }
-    for (let i = 0; i < TAB_TAPS; i++) {
+    for (let i = 0; STEPS.has('health') && i < TAB_TAPS; i++) {
       out.healthTab.push(await tapUntil(page, page.getByRole('tab', { name: 'Health' }), headingShown('Quorvale Intelligence')));
       await page.getByText('YOUR HANDSET HEALTH SCORE').waitFor({ timeout: STEP_LIMIT_MS });
       await settle(page);
@@ -119,7 +123,7 @@ async function measureApp(browser, url, round, out) {
     }
     // The hub, its first open in this page and then warm; each utility first, then warm.
     const order = UTILITIES.map((_, i) => UTILITIES[(i + round * 3) % UTILITIES.length]);
-    for (let pass = 0; pass <= WARM; pass++) {
+    for (let pass = 0; STEPS.has('utilities') && pass <= WARM; pass++) {
       out.drawer.push(await openDrawer(page));
       (pass === 0 ? out.hubFirst : out.hubWarm).push(await tapUntil(page, page.getByRole('menuitem', { name: 'Utilities' }), headingShown('Quorvale Utilities')));
       await settle(page, 500);
