@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { palette } from '../theme/palette';
+import { whenIdle } from '../ui/when_idle';
 
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
@@ -64,16 +65,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const screen = Screen as LazyScreen<P>;
   screen.preload = preload;
   return screen;
-}
-
-/** Idle time of the page, or a short pause where the platform reports none. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 50);
-  return () => clearTimeout(timer);
 }
 
 /**

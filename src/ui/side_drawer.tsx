@@ -1,12 +1,42 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { palette } from '../theme/palette';
+import { useAppShown } from './app_shown';
 import { useModalFocus } from './modal_focus';
+import type { ModalRootProps } from './modal_focus_types';
+import { whenIdle } from './when_idle';
 
 const WIDTH = 304;
 // Opacity and translation run on the UI thread on the phone; the browser has no native driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
+// The closed drawer is drawn ahead after the screen's own first frames, in idle time or at
+// the latest after the limit (the site's page may keep the thread busy for a while).
+const DRAW_AHEAD_AFTER_MS = 100;
+const DRAW_AHEAD_LIMIT_MS = 300;
+
+/**
+ * True once the closed drawer has been drawn ahead: in idle time after the screen is
+ * shown (never while it is drawn hidden under the splash), so that opening it changes a style rather than
+ * mounting every entry.
+ */
+function useDrawnAhead(): boolean {
+  const shown = useAppShown();
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    if (!shown || ahead) return;
+    let cancelIdle: (() => void) | null = null;
+    const start = setTimeout(() => {
+      // As a transition: a tap that comes meanwhile is answered first.
+      cancelIdle = whenIdle(() => startTransition(() => setAhead(true)), DRAW_AHEAD_LIMIT_MS);
+    }, DRAW_AHEAD_AFTER_MS);
+    return () => {
+      clearTimeout(start);
+      cancelIdle?.();
+    };
+  }, [shown, ahead]);
+  return ahead;
+}
 
 /**
  * A modal drawer that slides in from the start edge over a scrim. While open it
@@ -19,7 +49,13 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
   const panel = useRef<View>(null);
   const modalRoot = useModalFocus(panel, { active: open, onEscape: onClose });
   const [closedFully, setClosedFully] = useState(!open);
-  const rendered = open || !closedFully;
+  const displayed = open || !closedFully;
+  const drawnAhead = useDrawnAhead();
+  // The same animated styles in every drawing: new ones would be re-attached to the value on each open.
+  const [motion] = useState(() => ({
+    scrim: [StyleSheet.absoluteFill, styles.scrim, { opacity: progress }],
+    panel: [styles.panel, { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-WIDTH, 0] }) }] }],
+  }));
 
   useEffect(() => {
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: 220, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
@@ -37,8 +73,9 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
   }, [open, onClose]);
 
   const drawer = (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} {...modalRoot}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+    // Closed, it stays in the page undisplayed: nothing in it can take the focus or be read.
+    <View style={[StyleSheet.absoluteFill, !displayed && styles.undisplayed]} pointerEvents={open ? 'auto' : 'none'} {...(displayed ? modalRoot : UNDISPLAYED)}>
+      <Animated.View style={motion.scrim}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close navigation menu" />
       </Animated.View>
       <Animated.View
@@ -46,8 +83,9 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
         role="dialog"
         aria-modal
         aria-label="Navigation menu"
-        testID="drawer"
-        style={[styles.panel, { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-WIDTH, 0] }) }] }]}
+        // Names the drawer only while it is drawn.
+        testID={displayed ? 'drawer' : undefined}
+        style={motion.panel}
       >
         <View role="menu" style={styles.menu}>
           {children}
@@ -56,10 +94,16 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
     </View>
   );
   // In a portal of the screen's Paper root, like its dialogs: outside the content that TalkBack must not reach while it is open.
-  return <Portal>{rendered ? drawer : null}</Portal>;
+  return <Portal>{displayed || drawnAhead ? drawer : null}</Portal>;
 }
 
+// Said outright for TalkBack as well, rather than left to how Android treats a view it does not display.
+const UNDISPLAYED: ModalRootProps = { importantForAccessibility: 'no-hide-descendants' };
+
 const styles = StyleSheet.create({
+  // Hidden, nothing in it is focusable or read. The browser keeps it laid out (opening it is then
+  // a repaint, not the layout of every entry); the phone lays out its views natively.
+  undisplayed: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: WIDTH, backgroundColor: palette.background },
   menu: { flex: 1 },
