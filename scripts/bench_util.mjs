@@ -104,3 +104,10 @@ export const percentile = (xs, p) => {
   const sorted = [...xs].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 };
+
+/** Runs in the page: the site frame's heading is laid out (the start-up's hand-over is done). */
+export const siteHeadingLaidOut = `() => {
+  const frame = document.querySelector('iframe[title="Site"]');
+  const h1 = frame && frame.contentDocument && frame.contentDocument.querySelector('h1');
+  return !!h1 && h1.getBoundingClientRect().height > 0;
+}`;

@@ -1,7 +1,9 @@
 // The web export of the app: `expo export --platform web`, then the common
 // chunk's script in index.html becomes a preload hint, so the page draws the
 // splash before it runs the code shared by the lazily loaded screens
-// (src/platform/web/deferred_common_chunk.ts runs it with the first of them).
+// (src/platform/web/deferred_common_chunk.ts runs it with the first of them);
+// and the splash's logo is asked for with the page's scripts: the splash fades
+// in, so its first frame that counts as drawn content is the one with the logo.
 // Usage: node scripts/export-web.mjs <output dir>
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -14,6 +16,19 @@ export function deferCommonChunkInHtml(html) {
   );
 }
 
+/** A preload hint for the splash's logo (the app's one image) at `href`, before the head's end. */
+export function preloadLogoInHtml(html, href) {
+  if (!href || html.includes(`href="${href}"`)) return html;
+  return html.replace('</head>', `<link rel="preload" as="image" href="${href}"></head>`);
+}
+
+/** The address of the exported splash logo (assets/images/logo.png), or null. */
+export function exportedLogo(outDir) {
+  const dir = path.join(outDir, 'assets/assets/images');
+  const file = fs.existsSync(dir) ? fs.readdirSync(dir).find((f) => /^logo\.[0-9a-f]+\.png$/.test(f)) : undefined;
+  return file ? `/assets/assets/images/${file}` : null;
+}
+
 export function exportWeb(projectDir, outDir) {
   execSync(`npx expo export --platform web --output-dir ${JSON.stringify(outDir)}`, {
     cwd: projectDir,
@@ -21,7 +36,7 @@ export function exportWeb(projectDir, outDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const index = path.join(outDir, 'index.html');
-  fs.writeFileSync(index, deferCommonChunkInHtml(fs.readFileSync(index, 'utf8')));
+  fs.writeFileSync(index, preloadLogoInHtml(deferCommonChunkInHtml(fs.readFileSync(index, 'utf8')), exportedLogo(outDir)));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,5 +1,5 @@
 // Start-up and the app root.
-import React, { Activity, Component, type ComponentType, type ReactElement } from 'react';
+import React, { Activity, Component, createRef, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { debugLog, installPlatform, platform, type AppLifecycleState, type NotificationClickEvent, type Platform } from './platform';
 import { settings } from './config/settings';
@@ -7,6 +7,7 @@ import { holdNotificationUrl, navigatorKey, newBrowserRouteKey, onNotificationHe
 import { SplashOverlay, SplashScreen } from './screens/splash_screen';
 import { AppOpenAdManager } from './services/app_open_ad_manager';
 import { palette } from './theme/palette';
+import { layOutAhead } from './platform/startup';
 import { AppShownContext } from './ui/app_shown';
 import { afterNextPaint } from './ui/after_next_paint';
 
@@ -90,8 +91,15 @@ function loadNavigator(): Promise<typeof import('./app_navigator')> {
   });
 }
 
-/** The splash's first frame comes first; one that the page never draws (in the background) waits no longer. */
+/**
+ * The splash's logo comes first (its first frame with the logo is its first contentful one); a
+ * logo that never loads, or a page that draws nothing (in the background), waits no longer.
+ */
 const FIRST_FRAME_WAIT_LIMIT_MS = 1000;
+
+/** How often, and how many times, the root looks for the stack drawn hidden, to lay it out ahead. */
+const LAY_OUT_AHEAD_POLL_MS = 100;
+const LAY_OUT_AHEAD_TRIES = 15;
 
 interface RootState {
   Navigator: Navigator | null;
@@ -118,28 +126,68 @@ export class QuorvaleApp extends Component<object, RootState> {
   private unsubscribeLifecycle: (() => void) | null = null;
   private unsubscribeHeld: (() => void) | null = null;
   private mounted = false;
+  /** The root's own view, which holds the stack drawn hidden. */
+  private readonly box = createRef<View>();
+  private navigatorLoading = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
 
   componentDidMount(): void {
     this.mounted = true;
     this.unsubscribeLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
     // A click while the splash runs replaces it at once, by a stack whose browser screen opens
     // the clicked address: the one drawn ahead took its address before the click.
-    this.unsubscribeHeld = onNotificationHeld(() =>
-      this.setState((s) => ({ Navigator: s.Navigator ?? loadedNavigator, splashDone: true, splashFading: false, generation: s.generation + 1 })),
-    );
+    this.unsubscribeHeld = onNotificationHeld(() => {
+      this.loadStack();
+      this.setState((s) => ({ Navigator: s.Navigator ?? loadedNavigator, splashDone: true, splashFading: false, generation: s.generation + 1 }));
+    });
     AppOpenAdManager.loadAd();
-    if (!this.state.Navigator) {
-      // The stack is drawn ahead, and what its screens need next fetched, once the splash's
-      // first frame is on screen: before it, that work would only hold the first frame back.
-      const firstFrame = afterNextPaint(FIRST_FRAME_WAIT_LIMIT_MS);
-      loadNavigator()
-        .then(async (m) => {
-          await firstFrame;
-          m.prefetchForFirstScreens();
-          if (this.mounted && !this.state.Navigator) this.setState({ Navigator: m.AppNavigator });
-        })
-        .catch((error: unknown) => debugLog(`Loading the app failed: ${String(error)}`));
-    }
+    // Without the logo's word (it never loads), the stack's code comes after the limit.
+    if (!this.state.Navigator) this.later(this.onSplashDrawn, FIRST_FRAME_WAIT_LIMIT_MS);
+  }
+
+  componentDidUpdate(_props: object, previous: RootState): void {
+    if (!previous.Navigator && this.state.Navigator && !this.state.splashDone) this.layOutStackAhead(LAY_OUT_AHEAD_TRIES);
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /**
+   * The splash's logo is loaded: once the frame that shows it is drawn, the stack is drawn
+   * ahead and what its screens need next fetched. The navigator's code runs in one long task;
+   * before that frame, it would hold back the splash's first contentful frame.
+   */
+  private onSplashDrawn = () => {
+    if (this.navigatorLoading || this.state.Navigator) return;
+    void afterNextPaint(FIRST_FRAME_WAIT_LIMIT_MS).then(() => this.loadStack());
+  };
+
+  private loadStack(): void {
+    if (this.navigatorLoading || this.state.Navigator) return;
+    this.navigatorLoading = true;
+    loadNavigator()
+      .then((m) => {
+        m.prefetchForFirstScreens();
+        if (this.mounted && !this.state.Navigator) this.setState({ Navigator: m.AppNavigator });
+      })
+      .catch((error: unknown) => {
+        // A later notification click asks for it again.
+        this.navigatorLoading = false;
+        debugLog(`Loading the app failed: ${String(error)}`);
+      });
+  }
+
+  /** Once the stack is drawn hidden (React draws it in its idle time), it is laid out ahead, while the splash still rests. */
+  private layOutStackAhead(triesLeft: number): void {
+    this.later(() => {
+      if (!this.mounted || this.state.splashDone) return;
+      if (!layOutAhead(this.box.current) && triesLeft > 1) this.layOutStackAhead(triesLeft - 1);
+    }, LAY_OUT_AHEAD_POLL_MS);
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -149,6 +197,8 @@ export class QuorvaleApp extends Component<object, RootState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
     this.unsubscribeLifecycle?.();
     this.unsubscribeHeld?.();
     AppOpenAdManager.dispose();
@@ -171,7 +221,7 @@ export class QuorvaleApp extends Component<object, RootState> {
     const showStack = splashDone && Navigator !== null;
     const showSplash = !showStack || splashFading;
     return (
-      <View style={{ flex: 1, backgroundColor: palette.background }}>
+      <View ref={this.box} style={{ flex: 1, backgroundColor: palette.background }}>
         {Navigator ? (
           <AppShownContext value={showStack}>
             <Activity mode={showStack ? 'visible' : 'hidden'}>{this.stackElement(Navigator, generation)}</Activity>
@@ -179,7 +229,7 @@ export class QuorvaleApp extends Component<object, RootState> {
         ) : null}
         {showSplash ? (
           <SplashOverlay fading={showStack && splashFading} onFadeEnd={this.onFadeEnd}>
-            <SplashScreen title="Quorvale" tagline={settings.siteTagline} onDone={this.onSplashDone} />
+            <SplashScreen title="Quorvale" tagline={settings.siteTagline} onDone={this.onSplashDone} onDrawn={this.onSplashDrawn} />
           </SplashOverlay>
         ) : null}
       </View>

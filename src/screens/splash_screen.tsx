@@ -14,10 +14,12 @@ export interface SplashProps {
   tagline: string;
   /** Called once when the splash time is up, unless the splash was closed before. */
   onDone(): void;
+  /** Called when the logo has loaded (or failed to): the frame that shows it comes next. */
+  onDrawn?(): void;
 }
 
 /** The timed splash: logo, title and tagline on the gradient; the logo expands at the end. */
-export function SplashScreen({ title, tagline, onDone }: SplashProps) {
+export function SplashScreen({ title, tagline, onDone, onDrawn }: SplashProps) {
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -41,7 +43,7 @@ export function SplashScreen({ title, tagline, onDone }: SplashProps) {
         <SplashMotion
           logo={
             <View style={styles.logoTile}>
-              <Image source={require('../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvale logo" />
+              <Image source={require('../../assets/images/logo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvale logo" onLoadEnd={onDrawn} />
             </View>
           }
           texts={
