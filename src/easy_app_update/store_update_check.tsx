@@ -2,8 +2,12 @@
 // first frame, and offers the update only while that screen is shown.
 import React, { useEffect, useRef, useState } from 'react';
 import { debugLog, platform } from '../platform';
+import { afterNextPaint } from '../ui/after_next_paint';
 import { UpdateDialog } from './update_dialog';
 import type { UpdateOffer } from './easy_app_update';
+
+/** A screen in the background draws no frame; the check does not wait for one longer. */
+const FIRST_FRAME_WAIT_LIMIT_MS = 1000;
 
 type Service = typeof import('./app_update_service').AppUpdateService;
 
@@ -25,12 +29,15 @@ export function StoreUpdateCheck() {
         // Only the loading can fail here: the check itself never rejects.
         .catch((error: unknown) => debugLog('App update check failed: ' + String(error)));
     };
-    const frame = requestAnimationFrame(check);
+    // After the frame is drawn, not in it: an animation frame callback would run the check's
+    // loading inside the screen's first frame, which then waits for it.
+    void afterNextPaint(FIRST_FRAME_WAIT_LIMIT_MS).then(() => {
+      if (shown) check();
+    });
     // The preview's panel can ask again after a change of the store's version; the phone has no such request.
     const unsubscribe = platform().preview?.onStoreCheckRequested(check);
     return () => {
       shown = false;
-      cancelAnimationFrame(frame);
       unsubscribe?.();
     };
   }, []);
