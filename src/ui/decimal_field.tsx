@@ -15,6 +15,8 @@ export interface DecimalFieldProps {
   suffix?: string;
   /** The decimal keypad unless a screen asks for the ordinary keyboard. */
   keyboardType?: KeyboardTypeOptions;
+  /** See `TextFieldProps.restingFirst`. */
+  restingFirst?: boolean;
 }
 
 /**
