@@ -148,7 +148,12 @@ try {
     await control.waitFor();
     await page.evaluate(() => {
       window.__tapAt = NaN;
-      document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
+      // A function the sampler cannot miss marks the tap in the profile, whose clock is not the page's.
+      window.__profileMarker ??= function __profileMarker() {
+        const until = performance.now() + 0.5;
+        while (performance.now() < until);
+      };
+      document.addEventListener('pointerdown', () => ((window.__tapAt = performance.now()), window.__profileMarker()), { capture: true, once: true });
     });
     const painted = page.evaluate(paintedWhen, steps.answer());
     if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute'] });
@@ -164,7 +169,8 @@ try {
       taps.push({ ms: at - tapAt, js: browserTime(trace.traceEvents, tapAt - startedAt, at - startedAt) });
     } else {
       const { profile } = await cdp.send('Profiler.stop');
-      taps.push({ ms: at - tapAt, js: jsTime(profile, tapAt - startedAt, at - startedAt) });
+      const markAt = markerAt(profile) ?? tapAt - startedAt;
+      taps.push({ ms: at - tapAt, js: jsTime(profile, markAt, markAt + (at - tapAt)) });
     }
     await steps.after?.();
     await settle(page);
@@ -173,6 +179,17 @@ try {
   await browser.close();
   server.kill();
   fs.rmSync(work, { recursive: true, force: true });
+}
+
+/** The ms after the profile's start of its first sample in the tap's marker. */
+function markerAt(profile) {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  let t = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    if (nodes.get(profile.samples[i]).callFrame.functionName === '__profileMarker') return (t - profile.startTime) / 1000;
+  }
+  return null;
 }
 
 /** Self time per function between `from` and `to` (ms after the profile's start); the total. */
