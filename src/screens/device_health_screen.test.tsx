@@ -183,6 +183,20 @@ describe('expandable sections', () => {
     expect(breakdown().queryByText('Current charge')).toBeNull();
   });
 
+  it('are closed again by the next result, and the same result redrawn keeps them open', async () => {
+    const { ref, view } = renderHealth();
+    await resultShown();
+    const specs = () => screen.getByRole('button', { name: 'Full specifications' });
+    fireEvent.press(specs());
+    // A tab change away and back redraws the same result.
+    view.rerender(<DeviceHealthScreen ref={ref} visible={false} />);
+    view.rerender(<DeviceHealthScreen ref={ref} visible />);
+    await act(async () => undefined);
+    expect(specs()).toBeExpanded();
+    await rerunThroughRef(ref);
+    expect(specs()).toBeCollapsed();
+  });
+
   it('name an unmeasured area as unavailable', async () => {
     renderHealth({ nativeHandler: false });
     await resultShown();
@@ -395,8 +409,30 @@ describe('the live snapshot', () => {
     for (let i = 0; i < 3; i++) view.rerender(<DeviceHealthScreen ref={ref} visible={false} />);
     await act(async () => undefined);
     expect(readings()).toBe(0);
+    // The tap's frame shows the page as it was; the fresh drawing and its reading follow it.
     view.rerender(<DeviceHealthScreen ref={ref} visible />);
+    expect(readings()).toBe(0);
+    await waitFor(() => expect(readings()).toBe(1));
     await act(async () => undefined);
+    expect(readings()).toBe(1);
+  });
+});
+
+describe('a page not shown yet', () => {
+  it('asks for no reading and turns no spinner, even once laid out, and reads when it is shown', async () => {
+    installFakePlatform();
+    const ref = createRef<DeviceHealthScreenState>();
+    const view = render(<DeviceHealthScreen ref={ref} visible={false} />);
+    await screen.findByText(FIRST_SECTION, { includeHiddenElements: true });
+    const invoke = jest.spyOn(platform().nativeChannel, 'invokeMethod');
+    const readings = () => invoke.mock.calls.filter(([, method]) => method === 'getSystemInfo').length;
+    // Past the idle time in which the page is laid out ahead.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    expect(readings()).toBe(0);
+    expect(screen.queryByLabelText('Reading the phone', { includeHiddenElements: true })).toBeNull();
+
+    view.rerender(<DeviceHealthScreen ref={ref} visible />);
+    await resultShown();
     expect(readings()).toBe(1);
   });
 });

@@ -11,7 +11,7 @@ import { NativeInfoService, type SettingsAction, type SystemInfo } from '../serv
 import { palette } from '../theme/palette';
 import { PaperRoot } from '../ui/paper_root';
 import { SectionTitle } from '../ui/section_title';
-import { afterNextPaint } from '../ui/after_next_paint';
+import { afterNextPaint, whenIdle } from '../ui/after_next_paint';
 import { CategoryTile } from './device_health/category_tile';
 import { IdentityCard } from './device_health/identity_card';
 import { InsightsCard } from './device_health/insights_card';
@@ -24,6 +24,8 @@ import { TopIssuesStrip } from './device_health/top_issues_strip';
 
 /** A page in the background draws no frame: its run waits no longer than this for the spinner. */
 const SPINNER_WAIT_LIMIT_MS = 100;
+/** The fresh drawing that follows a tap on "Health" waits no longer than this for idle time. */
+const FRESH_DRAWING_WAIT_LIMIT_MS = 250;
 
 interface State {
   _health: DeviceHealth | null;
@@ -41,8 +43,16 @@ export class DeviceHealthScreenState extends Component<Props, State> {
   private readonly _nativeInfo = new NativeInfoService();
   private _mounted = false;
   private _shownOnce = false;
+  /** The page was laid out before it was first shown, and the idle wait that does it. */
+  private _laidOutAhead = false;
+  private _cancelLayOut: (() => void) | null = null;
   /** The last body drawn, for which state, whether the page is shown with it, and whether it still owes a fresh drawing. */
   private _drawn: { state: State; body: ReactNode; shown: boolean; stale: boolean } | null = null;
+  /** The result in the body last built, and how many results have been drawn. */
+  private _result: { health: DeviceHealth; key: string; element: ReactNode } | null = null;
+  private _results = 0;
+  /** The page as last returned: a drawing that only reveals the same body returns it again, so React passes over it. */
+  private _page: { body: ReactNode; active: boolean; element: ReactNode } | null = null;
 
   // Running from the start, so the first frame is the spinner rather than an empty page.
   state: State = { _health: null, _running: true, _error: null };
@@ -53,15 +63,34 @@ export class DeviceHealthScreenState extends Component<Props, State> {
   }
 
   componentDidUpdate(): void {
-    // Shown again: the tap's frame revealed the page as it was; it draws afresh (a new live
-    // reading) after that frame.
+    this._layOutAheadWhenIdle();
+    // Shown: the tap's frame revealed the page as it was; it draws afresh (a new live reading)
+    // in the idle time after the frames that answer the tap.
     if (!this._drawn?.stale) return;
     this._drawn.stale = false;
-    startTransition(() => this.setState({}));
+    whenIdle(() => {
+      if (this._mounted) startTransition(() => this.setState({}));
+    }, FRESH_DRAWING_WAIT_LIMIT_MS);
   }
 
   componentWillUnmount(): void {
     this._mounted = false;
+    this._cancelLayOut?.();
+  }
+
+  /**
+   * A page never shown yet is drawn with its effects held back, so the browser has not laid it
+   * out either; the first layout of all its sections is long (fonts, text), too long for a tap's
+   * frame. Once its first result or error is drawn, the page is laid out (still unseen) in idle
+   * time, so the first tap on "Health" only paints it.
+   */
+  private _layOutAheadWhenIdle(): void {
+    if (this._active || this._cancelLayOut !== null || this.state._running) return;
+    this._cancelLayOut = whenIdle(() => {
+      if (!this._mounted || this._active) return;
+      this._laidOutAhead = true;
+      startTransition(() => this.forceUpdate());
+    });
   }
 
   /**
@@ -90,7 +119,9 @@ export class DeviceHealthScreenState extends Component<Props, State> {
       if (this._mounted) this.setState({ _error: failureText(error), _running: false });
       return;
     }
-    if (this._mounted) this.setState({ _health: health, _running: false });
+    // The result's drawing is long (every section at once): as a transition it gives way to the
+    // frames in between, so the spinner's frame is followed by others while it is drawn.
+    if (this._mounted) startTransition(() => this.setState({ _health: health, _running: false }));
   }
 
   private readonly _readSystemInfo = (): Promise<SystemInfo> => this._nativeInfo.getSystemInfo();
@@ -107,35 +138,63 @@ export class DeviceHealthScreenState extends Component<Props, State> {
   }
 
   render() {
-    // Until the page is first shown it is drawn hidden, in React's idle time, with its effects
-    // (the live reading, the spinner's motion) held back: the site keeps the thread, and the
-    // first tap on "Health" only reveals what is already drawn.
+    // Until the page is first shown or laid out ahead it is drawn hidden, in React's idle time,
+    // with its effects (the live reading, the spinner's motion) held back: the site keeps the
+    // thread, and the first tap on "Health" only reveals what is already drawn.
     const shown = this.props.visible !== false;
-    const shownBefore = this._shownOnce;
     if (shown) this._shownOnce = true;
-    // Every drawing asks for a new live reading, but the one that only reveals the page reuses
-    // the hidden body as it is; the fresh drawing follows the tap's frame (on the first reveal
-    // the live section starts its reading as it mounts).
+    // Every drawing asks for a new live reading, but the one that only reveals the page (or lays
+    // it out ahead) reuses the hidden body as it is; the fresh drawing follows the tap's frame.
     const last = this._drawn;
-    if (shown && last !== null && !last.shown && last.state === this.state) this._drawn = { ...last, shown, stale: shownBefore };
+    if (last !== null && !last.shown && last.state === this.state) this._drawn = { ...last, shown, stale: shown };
     else this._drawn = { state: this.state, body: this._buildBody(), shown, stale: false };
+    const body = this._drawn.body;
+    const active = this._active;
+    const page = this._page;
+    if (page !== null && page.body === body && page.active === active) return page.element;
     // The page themes its own Paper widgets: the host draws it without a Paper root.
-    return (
+    const element = (
       <PaperRoot>
         <View style={styles.screen}>
-          <Activity mode={this._shownOnce ? 'visible' : 'hidden'}>{this._drawn.body}</Activity>
+          <Activity mode={active ? 'visible' : 'hidden'}>{body}</Activity>
         </View>
       </PaperRoot>
     );
+    this._page = { body, active, element };
+    return element;
   }
 
   private _buildBody(): ReactNode {
     const { _running, _error, _health } = this.state;
-    if (_running) return <RunningView />;
+    const shownResult = this._result;
+    this._result = null;
+    if (_running) {
+      // The result on screen stays mounted, out of view, beside the spinner: taking it down is
+      // most of a run's first frame. The next result or error replaces it.
+      if (shownResult === null) return <RunningView key="running" />;
+      this._result = shownResult;
+      return (
+        <>
+          <View key={shownResult.key} style={styles.kept}>
+            {shownResult.element}
+          </View>
+          <RunningView key="running" />
+        </>
+      );
+    }
     if (_error !== null) return this._buildError(_error);
-    if (_health !== null) return this._buildContent(_health);
+    if (_health !== null) {
+      // Each new result is drawn anew (panels closed, scrolled to the top); the same one redrawn keeps its place.
+      const key = shownResult?.health === _health ? shownResult.key : `result-${++this._results}`;
+      this._result = { health: _health, key, element: this._buildContent(_health) };
+      return (
+        <View key={key} style={styles.screen}>
+          {this._result.element}
+        </View>
+      );
+    }
     // A run that ends always leaves a result or an error; nothing else can stand here.
-    return <RunningView />;
+    return <RunningView key="running" />;
   }
 
   private _buildError(error: string) {
@@ -191,9 +250,15 @@ export class DeviceHealthScreenState extends Component<Props, State> {
     return <TopIssuesStrip issues={issues} />;
   }
 
+  /** Effects run: the page has been shown or laid out ahead. */
+  private get _active(): boolean {
+    return this._shownOnce || this._laidOutAhead;
+  }
+
   private _liveSnapshot() {
-    // A fresh object on every drawing of the page: each one asks for one new reading.
-    return <LiveSnapshot drawing={{}} read={this._readSystemInfo} />;
+    // A fresh object on every drawing of the page: each one asks for one new reading. None
+    // before the page is first shown: a page laid out ahead reads when it is shown.
+    return <LiveSnapshot drawing={this._shownOnce ? {} : null} read={this._readSystemInfo} />;
   }
 
   private _categoryTile(category: DiagnosticCategory) {
@@ -211,5 +276,6 @@ export function DeviceHealthScreen({ ref, visible }: { ref?: Ref<DeviceHealthScr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
+  kept: { display: 'none' },
   content: { padding: 16, paddingBottom: 32 },
 });

@@ -54,9 +54,23 @@ async function loadStop(webView: { props: { onLoadStop(url: string | null): Prom
   });
 }
 
+// Frames are drawn only when a test says so.
+let frames: FrameRequestCallback[] = [];
+
+/** The next frame is drawn, and the task after it runs. */
+async function paintFrame() {
+  await act(async () => {
+    const due = frames;
+    frames = [];
+    due.forEach((callback) => callback(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 beforeEach(() => {
   notificationSlot.pendingNotificationUrl = null;
-  jest.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+  frames = [];
+  jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -162,20 +176,36 @@ describe('bottom navigation', () => {
     const { webView } = await renderScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
-    expect(webView.calls).toEqual(['reload', `${BASE}/search`]);
+    // The tab is drawn selected first; its page loads after that frame.
     expect(selectedTab()).toBe('Search');
+    expect(webView.calls).toEqual(['reload']);
+    await paintFrame();
+    expect(webView.calls).toEqual(['reload', `${BASE}/search`]);
     fireEvent.press(screen.getByRole('tab', { name: 'Health' }));
     expect(screen.getByRole('header').props.children).toBe('Quorvale Intelligence');
     expect(webView.calls).toEqual(['reload', `${BASE}/search`]);
     fireEvent.press(screen.getByRole('button', { name: 'Re-run diagnostic' }));
     expect(screen.getByText('Diagnostic runs: 2')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    await paintFrame();
     expect(webView.calls.at(-1)).toBe(`${BASE}/search`);
     expect(screen.getByRole('header').props.children).toBe('Quorvale');
   });
 
+  test('an address asked for before the frame wins over the tab load waiting for it', async () => {
+    const { webView } = await renderScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Compares' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Tablets' }));
+    await paintFrame();
+    expect(webView.calls).toEqual([`${BASE}/category/tablets`]);
+    expect(selectedTab()).toBe('Compares');
+  });
+
   test('every change to another site tab passes the interstitial gate once; Health and reloads do not', async () => {
-    await renderScreen();
+    // With no ad held, no turn of the process-wide count waits for one.
+    await renderScreen(undefined, { ads: { loads: false } });
     const before = InterstitialAdManager.navigationCount;
     // Search, Compares, Home and the return from Health to Home are changes; the rest are not.
     for (const tab of ['Search', 'Compares', 'Compares', 'Home', 'Health', 'Health', 'Home']) fireEvent.press(screen.getByRole('tab', { name: tab }));
@@ -194,11 +224,13 @@ describe('back', () => {
   test('Health returns to the site page; then history; then the app closes', async () => {
     jest.spyOn(BackHandler, 'addEventListener');
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    const { webView } = await renderScreen();
+    // No interstitial in the way of the tab change, whatever turn the process-wide count is at.
+    const { webView } = await renderScreen(undefined, { ads: { loads: false } });
     fireEvent.press(screen.getByRole('tab', { name: 'Health' }));
     await pressBack();
     expect(selectedTab()).toBe('Home');
     fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    await paintFrame();
     await pressBack();
     expect(webView.calls.at(-1)).toBe('back');
     await pressBack();
@@ -278,6 +310,7 @@ describe('ads', () => {
     expect(selectedTab()).toBe(before);
     await act(async () => phone.closeAd());
     expect(selectedTab()).toBe(tabs[plain]);
+    await paintFrame();
     expect(webView.calls.at(-1)).toBe(`${BASE}${{ Home: '', Search: '/search', Compares: '/compares' }[tabs[plain]]}`);
   });
 

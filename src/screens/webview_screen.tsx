@@ -16,6 +16,7 @@ import { AdSession } from '../services/ad_session';
 import { palette } from '../theme/palette';
 import { PaperRoot } from '../ui/paper_root';
 import { WhenAppShown } from '../ui/app_shown';
+import { afterNextPaint } from '../ui/after_next_paint';
 import { SnackHost } from '../ui/snack_message';
 import { SideDrawer } from '../ui/side_drawer';
 import { StoreUpdateCheck } from '../easy_app_update/store_update_check';
@@ -33,6 +34,8 @@ import { BannerAdWidget } from '../widgets/banner_ad_widget';
 const AD_FREE_SECONDS = 3600;
 const SNACK_4S = 4000;
 const HEALTH_TAB = 3;
+/** A page in the background draws no frame: a tab's load waits no longer than this for it. */
+const LOAD_WAIT_LIMIT_MS = 100;
 
 /** What the browser screen needs of the navigation stack. */
 export interface BrowserNavigation {
@@ -77,6 +80,10 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
   private readonly updateCheckElement = <StoreUpdateCheck />;
   private bannerFor: { adFree: boolean; element: ReactNode } | null = null;
   private drawerFor: { adFree: boolean; element: ReactElement } | null = null;
+  private sideDrawerFor: { open: boolean; content: ReactElement; element: ReactElement } | null = null;
+  private healthFor: { visible: boolean; element: ReactElement } | null = null;
+  private sitePageFor: { online: boolean; loading: boolean; progress: number; element: ReactElement } | null = null;
+  private readonly snackElement = <SnackHost ref={this.snack} bottomOffset={72} />;
 
   constructor(props: WebViewScreenProps) {
     super(props);
@@ -236,9 +243,14 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
     }
     const apply = () => {
       if (!this.mounted) return;
-      this._currentUrl = this._tabUrls[index];
+      const url = this._tabUrls[index];
+      this._currentUrl = url;
       this.setState({ _selectedIndex: index });
-      this._webViewController?.loadUrl(this._tabUrls[index]);
+      // The tab is drawn selected in the next frame; the page's load (and its loading cover)
+      // starts after that frame, unless another address was asked for meanwhile.
+      void afterNextPaint(LOAD_WAIT_LIMIT_MS).then(() => {
+        if (this.mounted && this._currentUrl === url) this._webViewController?.loadUrl(url);
+      });
     };
     if (this._isAdFree) apply();
     else InterstitialAdManager.maybeShow(apply);
@@ -320,23 +332,50 @@ export class _WebViewScreenState extends Component<WebViewScreenProps, State> {
     );
   }
 
+  /** The site page, the same element until the connection or the load's progress changes. */
+  private sitePage(): ReactElement {
+    const { _isOnline: online, _isLoading: loading, _loadProgress: progress } = this.state;
+    const last = this.sitePageFor;
+    if (last !== null && last.online === online && last.loading === loading && (!loading || last.progress === progress)) return last.element;
+    const element = online ? this._buildWebViewStack() : this._buildOfflineScreen();
+    this.sitePageFor = { online, loading, progress, element };
+    return element;
+  }
+
+  private healthPage(visible: boolean): ReactElement {
+    if (this.healthFor?.visible === visible) return this.healthFor.element;
+    const element = <DeviceHealthScreen ref={this._healthKey} visible={visible} />;
+    this.healthFor = { visible, element };
+    return element;
+  }
+
+  private sideDrawer(): ReactElement {
+    const open = this.state.drawerOpen;
+    const content = this._buildDrawer();
+    if (this.sideDrawerFor?.open === open && this.sideDrawerFor.content === content) return this.sideDrawerFor.element;
+    const element = (
+      <SideDrawer open={open} onClose={this.closeDrawer}>
+        {content}
+      </SideDrawer>
+    );
+    this.sideDrawerFor = { open, content, element };
+    return element;
+  }
+
+  // A tab tap changes the bar, and with Health the title and the page shown: every other part
+  // is the element drawn last time, which React passes over (the drawer's portal included, whose
+  // every drawing costs a second commit).
   render() {
     const health = this.state._selectedIndex === HEALTH_TAB;
     return (
       <View style={styles.screen}>
         <SiteAppBar health={health} onMenu={this.openDrawer} onRefresh={this.refresh} onResetLocation={this.resetLocation} />
-        <TwoPages
-          showSecond={health}
-          first={this.state._isOnline ? this._buildWebViewStack() : this._buildOfflineScreen()}
-          second={<DeviceHealthScreen ref={this._healthKey} visible={health} />}
-        />
+        <TwoPages showSecond={health} first={this.sitePage()} second={this.healthPage(health)} />
         <BottomArea banner={this._buildBannerSlot()}>
           <BottomBar selectedIndex={this.state._selectedIndex} onTap={this._onNavItemTapped} />
         </BottomArea>
-        <SnackHost ref={this.snack} bottomOffset={72} />
-        <SideDrawer open={this.state.drawerOpen} onClose={this.closeDrawer}>
-          {this._buildDrawer()}
-        </SideDrawer>
+        {this.snackElement}
+        {this.sideDrawer()}
         {this.updateCheckElement}
       </View>
     );

@@ -20,10 +20,10 @@ const SNAPSHOT_ICONS: Readonly<Record<SnapshotKey, IconName>> = {
 
 /**
  * Shows the newest system reading. `drawing` is a new object on each drawing of
- * the page and starts one reading; the section's own updates do not, so a
+ * the page and starts one reading (null: none yet); the section's own updates do not, so a
  * reading arriving cannot start another. An older answer never replaces a newer one.
  */
-export function LiveSnapshot({ drawing, read }: { drawing: object; read: () => Promise<SystemInfo> }) {
+export function LiveSnapshot({ drawing, read }: { drawing: object | null; read: () => Promise<SystemInfo> }) {
   const [info, setInfo] = useState<SystemInfo | null>(null);
   const started = useRef(0);
   const shown = useRef(0);
@@ -37,6 +37,7 @@ export function LiveSnapshot({ drawing, read }: { drawing: object; read: () => P
   }, []);
 
   useEffect(() => {
+    if (drawing === null) return;
     const ticket = ++started.current;
     const apply = (answer: SystemInfo) => {
       if (!mounted.current || ticket < shown.current) return;
@@ -49,9 +50,8 @@ export function LiveSnapshot({ drawing, read }: { drawing: object; read: () => P
   return (
     <View style={shared.card} testID="health-live-snapshot">
       {info === null ? (
-        <View style={styles.waiting}>
-          <ActivityIndicator size="small" color={palette.accent} accessibilityLabel="Reading the phone" />
-        </View>
+        // No spinner turning for a page that is not read yet (laid out unseen).
+        <View style={styles.waiting}>{drawing === null ? null : <ActivityIndicator size="small" color={palette.accent} accessibilityLabel="Reading the phone" />}</View>
       ) : (
         snapshotRows(info).map((row) => {
           const color = row.warn ? palette.orange : GREY;

@@ -1,14 +1,16 @@
 // The page while a run is under way, and after a run that failed.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette, white } from '../../theme/palette';
 
+// The platform's own spinner: it turns without JavaScript (the phone's native one; on the web a
+// CSS animation), and is set up in a fraction of the time Paper's animated one takes in a run's first frame.
 export function RunningView() {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator size="large" color={palette.accent} accessibilityLabel="Running diagnostic" />
+      <ActivityIndicator size={SPINNER_SIZE} color={palette.accent} accessibilityLabel="Running diagnostic" />
       <Text style={styles.runningText}>Running diagnostic…</Text>
     </View>
   );
@@ -28,6 +30,9 @@ export function ErrorView({ error, onRetry }: { error: string; onRetry(): void }
     </View>
   );
 }
+
+/** Material's large spinner. */
+const SPINNER_SIZE = 48;
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette } from '../../theme/palette';
@@ -25,30 +25,37 @@ export const TAB_ITEMS: readonly TabItem[] = [
  * gives every label one style, while this bar has no pill, a 12 pt semi-bold
  * selected label beside 11 pt ones, and grey unselected items.
  */
-export function BottomBar({ selectedIndex, onTap }: { selectedIndex: number; onTap(index: number): void }) {
+export const BottomBar = React.memo(function BottomBar({ selectedIndex, onTap }: { selectedIndex: number; onTap(index: number): void }) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {TAB_ITEMS.map((item, index) => {
-        const selected = index === selectedIndex;
-        const color = selected ? palette.accent : palette.unselectedGrey;
-        return (
-          <Pressable
-            key={item.label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            accessibilityLabel={item.label}
-            style={styles.item}
-            onPress={() => onTap(index)}
-          >
-            <MaterialIcons name={selected ? (item.selectedIcon ?? item.icon) : item.icon} size={24} color={color} />
-            <Text style={selected ? styles.labelSelected : styles.label}>{item.label}</Text>
-          </Pressable>
-        );
-      })}
+      {TAB_ITEMS.map((item, index) => (
+        <Tab key={item.label} item={item} index={index} selected={index === selectedIndex} onTap={onTap} />
+      ))}
     </View>
   );
-}
+});
+
+// A tap redraws only the two tabs whose selection changes.
+const Tab = React.memo(function Tab({ item, index, selected, onTap }: { item: TabItem; index: number; selected: boolean; onTap(index: number): void }) {
+  const color = selected ? palette.accent : palette.unselectedGrey;
+  const onPress = useCallback(() => onTap(index), [onTap, index]);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={selected ? SELECTED : UNSELECTED}
+      aria-selected={selected}
+      accessibilityLabel={item.label}
+      style={styles.item}
+      onPress={onPress}
+    >
+      <MaterialIcons name={selected ? (item.selectedIcon ?? item.icon) : item.icon} size={24} color={color} />
+      <Text style={selected ? styles.labelSelected : styles.label}>{item.label}</Text>
+    </Pressable>
+  );
+});
+
+const SELECTED = { selected: true };
+const UNSELECTED = { selected: false };
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', width: '100%', backgroundColor: palette.background, paddingTop: 8, paddingBottom: 10 },

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { createContext, useContext, useMemo, useRef, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Icon, TouchableRipple } from 'react-native-paper';
 import { palette, white } from '../../theme/palette';
@@ -14,24 +14,51 @@ export interface SiteAppBarProps {
   onResetLocation(): void;
 }
 
+/** Whether the Health page is shown, for the two parts of the bar that follow it. */
+const HealthShown = createContext(false);
+
 /** The browser screen's bar: the drawer button, the title and one refresh action. */
 export const SiteAppBar = React.memo(function SiteAppBar({ health, onMenu, onRefresh, onResetLocation }: SiteAppBarProps) {
   // Drawn ahead under the splash, the bar waits with its title: the splash's is the page's only one.
   const shown = useAppShown();
-  return (
-    <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
-      <MenuButton onPress={onMenu} />
-      <Appbar.Content title={!shown ? '' : health ? 'Quorvale Intelligence' : 'Quorvale'} titleStyle={styles.title} style={styles.content} />
-      <Appbar.Action
-        icon="refresh"
-        color={palette.white}
-        accessibilityLabel={health ? 'Re-run diagnostic' : 'Reload (long-press to reset location)'}
-        onPress={onRefresh}
-        onLongPress={health ? undefined : onResetLocation}
-      />
-    </Appbar.Header>
+  // The bar is the same element on every page, so a tab change redraws only its title and action.
+  const bar = useMemo(
+    () => (
+      <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
+        <MenuButton onPress={onMenu} />
+        <Title shown={shown} style={styles.content} />
+        <RefreshAction color={palette.white} onRefresh={onRefresh} onResetLocation={onResetLocation} />
+      </Appbar.Header>
+    ),
+    [shown, onMenu, onRefresh, onResetLocation],
   );
+  return <HealthShown.Provider value={health}>{bar}</HealthShown.Provider>;
 });
+
+// The bar gives its title and actions their colour, theme and spacing by their display names.
+type TitleProps = Omit<ComponentProps<typeof Appbar.Content>, 'title'> & { shown: boolean };
+
+function Title({ shown, ...bar }: TitleProps) {
+  const health = useContext(HealthShown);
+  return <Appbar.Content {...bar} title={!shown ? '' : health ? 'Quorvale Intelligence' : 'Quorvale'} titleStyle={styles.title} />;
+}
+Title.displayName = 'Appbar.Content';
+
+type RefreshActionProps = Omit<ComponentProps<typeof Appbar.Action>, 'icon' | 'onPress'> & { onRefresh(): void; onResetLocation(): void };
+
+function RefreshAction({ onRefresh, onResetLocation, ...bar }: RefreshActionProps) {
+  const health = useContext(HealthShown);
+  return (
+    <Appbar.Action
+      {...bar}
+      icon="refresh"
+      accessibilityLabel={health ? 'Re-run diagnostic' : 'Reload (long-press to reset location)'}
+      onPress={onRefresh}
+      onLongPress={health ? undefined : onResetLocation}
+    />
+  );
+}
+RefreshAction.displayName = 'Appbar.Action';
 
 /**
  * The drawer's button, drawn as an app-bar action. Its ref is the button itself,

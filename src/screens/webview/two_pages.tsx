@@ -2,14 +2,14 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** Two pages kept alive on top of each other; only the one shown can be seen, touched or read by TalkBack. */
-export function TwoPages({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
+export const TwoPages = React.memo(function TwoPages({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
   return (
     <View style={styles.fill}>
       {_page(first, !showSecond)}
       {_page(second, showSecond)}
     </View>
   );
-}
+});
 
 function _page(content: ReactNode, shown: boolean) {
   return (
@@ -19,7 +19,10 @@ function _page(content: ReactNode, shown: boolean) {
   );
 }
 
+// The page shown fills the stack above the hidden one, so touches reach only the shown page
+// without `pointerEvents`: switching that on a page restyles every view inside it, a few
+// milliseconds of the tap's frame.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { opacity: 0, zIndex: -1, pointerEvents: 'none' },
+  hidden: { opacity: 0, zIndex: -1 },
 });
