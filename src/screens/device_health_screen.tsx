@@ -11,7 +11,8 @@ import { NativeInfoService, type SettingsAction, type SystemInfo } from '../serv
 import { palette } from '../theme/palette';
 import { PaperRoot } from '../ui/paper_root';
 import { SectionTitle } from '../ui/section_title';
-import { afterNextPaint, whenIdle } from '../ui/after_next_paint';
+import { afterNextPaint } from '../ui/after_next_paint';
+import { whenIdle } from '../ui/when_idle';
 import { CategoryTile } from './device_health/category_tile';
 import { IdentityCard } from './device_health/identity_card';
 import { InsightsCard } from './device_health/insights_card';

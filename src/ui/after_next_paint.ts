@@ -13,13 +13,3 @@ export function afterNextPaint(limitMs: number): Promise<void> {
     );
   });
 }
-
-/** Runs `run` in the page's idle time (at the latest after `limitMs`), or after a short pause where the platform reports none; returns a cancel. */
-export function whenIdle(run: () => void, limitMs = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: limitMs });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 50);
-  return () => clearTimeout(timer);
-}
