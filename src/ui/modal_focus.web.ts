@@ -164,7 +164,8 @@ export function useScreenFocus(title: RefObject<unknown>): void {
   useEffect(() => {
     const active = document.activeElement;
     // An element of a screen just hidden keeps the focus until the browser notices; where focus belongs is then the last place given.
-    const focused = active instanceof HTMLElement && active !== document.body && active.getClientRects().length > 0 ? active : lastFocused;
+    // Asked only when that differs: the question lays out the page, which is about to change again.
+    const focused = active instanceof HTMLElement && active !== document.body && (active === lastFocused || active.getClientRects().length > 0) ? active : lastFocused;
     // Opened from the drawer: focus comes back to what opened the drawer, which outlives it.
     const holder = focused ? scopes.find((scope) => scope.root()?.contains(focused)) : undefined;
     const opener = holder ? holder.opener : focused;

@@ -3,9 +3,8 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useScreenFocus } from './modal_focus';
 
 /**
- * The title in a pushed screen's app bar (as Appbar.Content's title). It takes
- * the focus once the screen is shown, and the screen's closing gives the focus
- * back to what opened it. Paper's own title hides its element behind a handle.
+ * The title in a pushed screen's app bar. It takes the focus once the screen is
+ * shown, and the screen's closing gives the focus back to what opened it.
  */
 export function ScreenTitle({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
   const heading = useRef<Text>(null);
