@@ -29,10 +29,13 @@ function renderHealth(patch?: Patch) {
   return { phone, ref, view };
 }
 
+/** How long a drawing of the whole page may take on a busy machine (the first one in a worker is the slowest). */
+const PAGE_DRAWN = { timeout: 10_000 };
+
 /** Waits for the result and for the live snapshot's reading. */
 async function resultShown() {
-  await screen.findByText(FIRST_SECTION);
-  await within(screen.getByTestId('health-live-snapshot')).findByText('Uptime');
+  await screen.findByText(FIRST_SECTION, {}, PAGE_DRAWN);
+  await within(screen.getByTestId('health-live-snapshot')).findByText('Uptime', {}, PAGE_DRAWN);
 }
 
 const breakdown = () => within(screen.getByTestId('health-breakdown'));
