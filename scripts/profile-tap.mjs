@@ -111,18 +111,21 @@ function plan(page) {
         answer: () => heading('Quorvale Utilities'),
         after: () => backTo(page, tabSelected('Home')),
       };
-    default:
+    default: {
+      // A few screens' titles are shorter than their tiles' names.
+      const tile = { 'Display Test': 'Display & Touch Tester', 'Phone Inspection': 'Phone Inspection Report', 'Repair vs. Replace': 'Repair vs. Replace Calculator', 'Phone Migration Checklist': 'Migration Checklist' }[what] ?? what;
       return {
         warmUp: async () => {
           await openHub(page);
-          await page.getByRole('button', { name: new RegExp(`^${what.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }).first().click();
+          await page.getByRole('button', { name: new RegExp(`^${tile.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }).first().click();
           await settle(page, 800);
           await backTo(page, heading('Quorvale Utilities'));
         },
-        tap: () => page.locator('[role="button"]').filter({ hasText: what }).first(),
+        tap: () => page.locator('[role="button"]').filter({ hasText: tile }).first(),
         answer: () => heading(what),
         after: () => backTo(page, heading('Quorvale Utilities')),
       };
+    }
   }
 }
 
