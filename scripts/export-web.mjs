@@ -29,8 +29,9 @@ export function exportedLogo(outDir) {
   return file ? `/assets/assets/images/${file}` : null;
 }
 
-export function exportWeb(projectDir, outDir) {
-  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(outDir)}`, {
+/** `minify: false` keeps the functions' names, for profiles. */
+export function exportWeb(projectDir, outDir, { minify = true } = {}) {
+  execSync(`npx expo export --platform web${minify ? '' : ' --no-minify'} --output-dir ${JSON.stringify(outDir)}`, {
     cwd: projectDir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],

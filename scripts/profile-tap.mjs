@@ -8,22 +8,13 @@
 //           ("Wi-Fi Spot Notes"); a utility is opened once first, so its code is loaded (warm)
 //   PROFILE_DIST=<dir> profiles an existing export (node scripts/profile-tap.mjs --export <dir>
 //   makes one); PROFILE_PORT: the port (8141 by default).
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { deferCommonChunkInHtml } from './export-web.mjs';
+import { exportWeb } from './export-web.mjs';
 import { launchChromium, median, paintedWhen, root, serve } from './bench_util.mjs';
 
-function exportReadable(outDir) {
-  execSync(`npx expo export --platform web --no-minify --output-dir ${JSON.stringify(outDir)}`, {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const index = path.join(outDir, 'index.html');
-  fs.writeFileSync(index, deferCommonChunkInHtml(fs.readFileSync(index, 'utf8')));
-}
+const exportReadable = (outDir) => exportWeb(root, outDir, { minify: false });
 
 if (process.argv[2] === '--export') {
   exportReadable(path.resolve(process.argv[3]));
