@@ -1,7 +1,7 @@
 // Every screen and every dialog as a keyboard and screen reader user meets them:
 // axe-core finds no serious or critical fault, focus goes where it should, and
 // what covers the screen keeps the focus until it is dismissed.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { openApp, openUtility, phoneUpdate, screenshot } from './app';
 
@@ -75,8 +75,17 @@ async function expectTabStaysIn(page: Page, dialog: string, presses = 8): Promis
   }
 }
 
-async function stillThere(page: Page, name: string): Promise<void> {
-  await expect(page.getByRole('dialog', { name })).toBeVisible();
+/**
+ * The dialog named `dialog` is open with the focus on `first`, axe finds nothing in it, Tab and
+ * Shift+Tab stay inside; then Escape, its dismissing choice.
+ */
+async function expectModalThenEscape(page: Page, dialog: string, first: Locator, shot: string): Promise<void> {
+  await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+  await expect(first).toBeFocused();
+  await expectNoFindings(page, shot);
+  await screenshot(page, shot);
+  await expectTabStaysIn(page, dialog);
+  await page.keyboard.press('Escape');
 }
 
 test.describe('axe finds no serious or critical fault', () => {
@@ -215,13 +224,8 @@ test.describe('each kind of dialog is modal', () => {
     const opener = page.getByRole('button', { name: 'Clear all' });
     await opener.focus();
     await page.keyboard.press('Enter');
-    await stillThere(page, 'Clear all snapshots?');
     await expect(page.getByRole('dialog', { name: 'Clear all snapshots?' })).toHaveAttribute('aria-modal', 'true');
-    await expect(page.getByRole('button', { name: 'Cancel' })).toBeFocused();
-    await expectNoFindings(page, 'confirmation dialog');
-    await screenshot(page, 'dialog-confirmation');
-    await expectTabStaysIn(page, 'Clear all snapshots?');
-    await page.keyboard.press('Escape');
+    await expectModalThenEscape(page, 'Clear all snapshots?', page.getByRole('button', { name: 'Cancel' }), 'dialog-confirmation');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText('Snapshots: 1', { exact: false })).toBeVisible();
     await expect(opener).toBeFocused();
@@ -233,12 +237,7 @@ test.describe('each kind of dialog is modal', () => {
     const opener = page.getByRole('button', { name: 'Start session' });
     await opener.focus();
     await page.keyboard.press('Enter');
-    await stillThere(page, 'Adapter');
-    await expect(page.getByRole('textbox', { name: 'Adapter', exact: true })).toBeFocused();
-    await expectNoFindings(page, 'question dialog');
-    await screenshot(page, 'dialog-question');
-    await expectTabStaysIn(page, 'Adapter');
-    await page.keyboard.press('Escape');
+    await expectModalThenEscape(page, 'Adapter', page.getByRole('textbox', { name: 'Adapter', exact: true }), 'dialog-question');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText('Session in progress')).toHaveCount(0);
     await expect(opener).toBeFocused();
@@ -247,12 +246,7 @@ test.describe('each kind of dialog is modal', () => {
   test('the update offer: Later has the focus, Tab stays inside, Escape is "Later"', async ({ page }) => {
     await page.goto('/');
     await phoneUpdate(page, { store: { version: '1.2.0' } });
-    await stillThere(page, 'Update Available');
-    await expect(page.getByRole('button', { name: 'Later' })).toBeFocused();
-    await expectNoFindings(page, 'update dialog');
-    await screenshot(page, 'dialog-update');
-    await expectTabStaysIn(page, 'Update Available');
-    await page.keyboard.press('Escape');
+    await expectModalThenEscape(page, 'Update Available', page.getByRole('button', { name: 'Later' }), 'dialog-update');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -261,12 +255,7 @@ test.describe('each kind of dialog is modal', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect.poll(() => page.evaluate(() => window.quorvalePhone!.log.includes('[Rewarded] loaded'))).toBe(true);
     await page.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' }).press('Enter');
-    await stillThere(page, 'Rewarded ad');
-    await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
-    await expectNoFindings(page, 'full-screen ad');
-    await screenshot(page, 'dialog-stand-in-ad');
-    await expectTabStaysIn(page, 'Rewarded ad');
-    await page.keyboard.press('Escape');
+    await expectModalThenEscape(page, 'Rewarded ad', page.getByRole('button', { name: 'Close ad' }), 'dialog-stand-in-ad');
     await expect(page.getByTestId('stand-in-ad')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
   });
