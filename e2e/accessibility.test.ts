@@ -3,7 +3,7 @@
 // what covers the screen keeps the focus until it is dismissed.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
-import { openApp, openUtility, phoneUpdate, screenshot } from './app';
+import { debugLines, openApp, openUtility, phoneUpdate, screenshot } from './app';
 
 /**
  * Colours that the app's design fixes and that miss WCAG's 4.5:1 for small
@@ -253,7 +253,7 @@ test.describe('each kind of dialog is modal', () => {
   test('a full-screen ad: "Close ad" has the focus, Tab stays inside, Escape closes it', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect.poll(() => page.evaluate(() => window.quorvalePhone!.log.includes('[Rewarded] loaded'))).toBe(true);
+    await expect.poll(() => debugLines(page)).toContain('[Rewarded] loaded');
     await page.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' }).press('Enter');
     await expectModalThenEscape(page, 'Rewarded ad', page.getByRole('button', { name: 'Close ad' }), 'dialog-stand-in-ad');
     await expect(page.getByTestId('stand-in-ad')).toHaveCount(0);

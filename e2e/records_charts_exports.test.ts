@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openUtility, phoneUpdate, screenshot } from './app';
+import { debugLines, openApp, openUtility, phoneUpdate, screenshot } from './app';
 
 const BATTERY_KEY = 'quorvale.battery_snapshots.v1';
 const CHARGER_KEY = 'quorvale.charge_sessions.v1';
@@ -178,7 +178,7 @@ test.describe('the preview panel', () => {
 
   test('"Leave app" and "Return" bring the app-open ad; closing it counts as the return from it', async ({ page }) => {
     await openApp(page);
-    await expect.poll(() => page.evaluate(() => window.quorvalePhone!.log.includes('[AppOpen] loaded'))).toBe(true);
+    await expect.poll(() => debugLines(page)).toContain('[AppOpen] loaded');
     await page.getByRole('button', { name: 'Leave app' }).click();
     await expect(page.getByTestId('app-place')).toHaveText('left');
     await page.getByRole('button', { name: 'Return' }).click();
@@ -186,11 +186,11 @@ test.describe('the preview panel', () => {
     await expect(page.getByTestId('app-place')).toHaveText('behind a full-screen ad');
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByTestId('app-place')).toHaveText('in front');
-    await expect.poll(() => page.evaluate(() => window.quorvalePhone!.log.filter((l) => l === '[AppOpen] loaded').length)).toBe(2);
+    await expect.poll(async () => (await debugLines(page)).filter((l) => l === '[AppOpen] loaded').length).toBe(2);
     // Within the cooldown, the next return shows nothing.
     await page.getByRole('button', { name: 'Leave app' }).click();
     await page.getByRole('button', { name: 'Return' }).click();
-    await expect.poll(() => page.evaluate(() => window.quorvalePhone!.log)).toContain('[AppOpen] skipping — within cooldown');
+    await expect.poll(() => debugLines(page)).toContain('[AppOpen] skipping — within cooldown');
     await expect(page.getByTestId('stand-in-ad')).toHaveCount(0);
   });
 

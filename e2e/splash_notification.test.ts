@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { siteFrame, SPLASH_MS } from './app';
+import { frameUrl, siteFrame, SPLASH_MS } from './app';
 
 test('a click while the splash runs opens its address at once, and the splash does not hand over later', async ({ page }) => {
   await page.goto('/');
@@ -13,5 +13,5 @@ test('a click while the splash runs opens its address at once, and the splash do
   // Past the splash's own time the page is still the clicked one.
   await page.waitForTimeout(SPLASH_MS);
   await expect(page.getByRole('tab', { name: 'Compares', selected: true })).toBeVisible();
-  expect(page.frames().find((f) => f !== page.mainFrame())?.url()).toMatch(/\/site\/compares$/);
+  expect(await frameUrl(page)).toMatch(/\/site\/compares$/);
 });

@@ -16,7 +16,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { execSync } from 'node:child_process';
-import { benchPort, blankProject, exportWeb, launchChromium, median, paintedWhen, root, serve } from './bench_util.mjs';
+import { benchPort, blankProject, exportWeb, launchChromium, median, paintedWhen, root, serve, siteHeadingLaidOut } from './bench_util.mjs';
 
 const runs = Number(process.argv[2] ?? 11);
 const RUN_LIMIT_MS = 20_000;
@@ -30,11 +30,6 @@ function withLimit(promise, what) {
 
 // The site's heading is laid out; the site is shown once, besides, no loading cover lies over the
 // view (the app covers the page until it has loaded; the blank app has no cover).
-const siteHeadingLaidOut = `() => {
-  const frame = document.querySelector('iframe[title="Site"]');
-  const h1 = frame && frame.contentDocument && frame.contentDocument.querySelector('h1');
-  return !!h1 && h1.getBoundingClientRect().height > 0;
-}`;
 const siteShown = `() => (${siteHeadingLaidOut})() && !document.querySelector('[data-testid="loading-screen"]')`;
 
 async function measure(browser, url, withHub) {

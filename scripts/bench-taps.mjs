@@ -173,7 +173,7 @@ const earlier = newApp();
 const blank = [];
 const failures = [];
 try {
-  // Warm both: the browser's own start, the disk cache of the server's files.
+  // Warm the browser's own start and the server's files with a blank page first.
   await measureBlank(browser, `http://localhost:${port + 1}/`, []);
   for (let round = 0; round < pages; round++) {
     const steps = [() => measureApp(browser, `http://localhost:${port}/`, round, app), () => measureBlank(browser, `http://localhost:${port + 1}/`, blank)];

@@ -23,7 +23,6 @@ if (!reuse) {
 const server = await serve(out, PORT);
 const browser = await launchChromium();
 
-
 // Draws `strokes` strokes of `points` points each, every finger left down, as pointer events on the area.
 const drawStrokes = (page, strokes, points) =>
   page.evaluate(

@@ -2,16 +2,13 @@
 import { execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
-import { exportWeb as exportWebWithDeferredChunk } from './export-web.mjs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 /** The web export as the app ships it (see export-web.mjs). */
-export function exportWeb(projectDir, outDir) {
-  exportWebWithDeferredChunk(projectDir, outDir);
-}
+export { exportWeb } from './export-web.mjs';
 
 /**
  * Serves `dir` on `port` and resolves once the server listens. A port that is taken (another

@@ -13,7 +13,6 @@ const dirs = args.filter((a, i) => a !== '--runs' && i !== runsAt + 1).map((d) =
 const port = Number(process.env.PROFILE_PORT ?? 8151);
 const verbose = process.env.PROFILE_VERBOSE === '1';
 
-
 const init = () => {
   window.__probe = { frames: [], iframeAt: NaN };
   new PerformanceObserver((list) => {
@@ -94,7 +93,7 @@ for (const [i, dir] of dirs.entries()) {
   for (const r of rs) {
     console.log(`\n${path.basename(dir)}: iframe ${r.iframe.toFixed(1)}, heading ${r.heading.toFixed(1)}; site files ${r.resources.join(' ')}`);
     for (const f of r.frames) {
-      console.log(`  frame @${f.start.toFixed(0)} ${f.duration.toFixed(0)} ms (blocking ${f.blocking.toFixed(0)}, render at +${(f.render - f.start - r.frames[0].start + r.frames[0].start).toFixed(0)})`);
+      console.log(`  frame @${f.start.toFixed(0)} ${f.duration.toFixed(0)} ms (blocking ${f.blocking.toFixed(0)}, render at +${(f.render - f.start).toFixed(0)})`);
       for (const s of f.scripts) console.log(`     script +${(s.start - f.start).toFixed(0)} ${s.duration.toFixed(1)} ms forced ${s.forced.toFixed(1)}  ${s.invoker}  ${s.source}`);
     }
   }

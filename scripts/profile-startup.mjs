@@ -17,7 +17,6 @@ const repeats = Number(process.argv[3] ?? 3);
 const port = Number(process.env.PROFILE_PORT ?? 8151);
 const withJs = process.env.PROFILE_JS === '1';
 
-
 const kinds = new Map();
 const fns = new Map();
 const inclusive = new Map();

@@ -11,8 +11,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb } from './export-web.mjs';
-import { launchChromium, median, paintedWhen, root, serve } from './bench_util.mjs';
+import { exportWeb, launchChromium, median, paintedWhen, root, serve } from './bench_util.mjs';
 
 const exportReadable = (outDir) => exportWeb(root, outDir, { minify: false });
 
@@ -199,7 +198,7 @@ function jsTime(profile, from, to) {
     const { callFrame } = nodes.get(id);
     const name = callFrame.functionName || '(anonymous)';
     if (name === '(idle)' || name === '(program)' || name === '(garbage collector)') {
-      if (name !== '(idle)') add(`${name}`, dt);
+      if (name !== '(idle)') add(name, dt);
       return;
     }
     total += dt / 1000;
@@ -227,7 +226,6 @@ function browserTime(events, from, to) {
     else total += e.dur / 1000;
     const node = { name: e.name === 'FunctionCall' || e.name === 'EventDispatch' ? `${e.name} ${e.args?.data?.type ?? e.args?.data?.functionName ?? ''}` : e.name, self: e.dur, end: e.ts + e.dur };
     stack.push(node);
-    node.flush = true;
     e.node = node;
   }
   for (const e of inWindow) add(e.node.name, e.node.self);

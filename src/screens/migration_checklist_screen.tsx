@@ -86,7 +86,7 @@ export function MigrationChecklistScreen({ navigation }: UtilityScreenProps) {
       return;
     }
     // Items ticked since the reset stay ticked, after the ones brought back.
-    _apply([...ticks, ...current.current.filter((id) => !ticks.includes(id))]);
+    _apply(orderedSet([...ticks, ...current.current]));
   };
 
   const toggleOpen = (title: string) =>

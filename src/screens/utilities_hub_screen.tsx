@@ -27,7 +27,8 @@ export function UtilitiesHubScreen({ navigation, routes = utilityRoutes }: Utili
     navigation.push(route.name);
   };
   return (
-    <ScreenScaffold title="Quorvale Utilities" onBack={() => navigation.goBack()} contentStyle={styles.list}>
+    // The tiles are what the tap asked for, and eleven rows draw in the bar's frame.
+    <ScreenScaffold title="Quorvale Utilities" onBack={() => navigation.goBack()} contentStyle={styles.list} bodyWithBar>
       {sections.map((section, index) => (
         <React.Fragment key={section.title}>
           {_sectionTitle(section.title, index === 0)}

@@ -83,11 +83,7 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
   };
 
   /** Puts `spot` back at `position` on screen (or at the end, when the list got shorter). */
-  const _showAt = (spot: _WifiSpot, position: number) => {
-    const back = [...current.current];
-    back.splice(Math.min(position, back.length), 0, spot);
-    show(back);
-  };
+  const _showAt = (spot: _WifiSpot, position: number) => show(_insertedAt(current.current, spot, position));
 
   const _deleteAt = (position: number) => {
     const spot = current.current[position];
@@ -113,10 +109,7 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
     try {
       // Runs after the delete's own write; a delete that was not stored left the spot there.
       await store.update((stored) => {
-        if (stored.some((s) => s.sameAs(spot))) return stored;
-        const back = [...stored];
-        back.splice(Math.min(position, back.length), 0, spot);
-        return back;
+        return stored.some((s) => s.sameAs(spot)) ? stored : _insertedAt(stored, spot, position);
       });
     } catch {
       // Not stored again: it would be gone on the next visit, so it leaves the screen now.
@@ -180,3 +173,10 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 96 },
   footnote: { color: white(0.5), fontSize: 12, lineHeight: 18, marginTop: 12 },
 });
+
+/** `list` with `spot` at `position`, or at the end when the list is shorter. */
+function _insertedAt(list: readonly _WifiSpot[], spot: _WifiSpot, position: number): _WifiSpot[] {
+  const back = [...list];
+  back.splice(Math.min(position, back.length), 0, spot);
+  return back;
+}

@@ -12,7 +12,6 @@ export const BATTERY_CHART_INSETS = { left: 34, right: 8, top: 8, bottom: 20 } a
 export interface ChartPoint {
   x: number;
   y: number;
-  level: number;
   charging: boolean;
 }
 
@@ -44,7 +43,7 @@ export interface BatteryChartGeometry {
 const LEVEL_LINES = [100, 50, 0];
 
 /** Dots are drawn only while neighbours lie at least this far apart on average, else they hide the line. */
-export const MIN_DOT_SPACING = 8;
+const MIN_DOT_SPACING = 8;
 
 const round = (n: number) => Math.round(n * 10) / 10;
 
@@ -73,7 +72,7 @@ export function batteryChart(snapshots: readonly BatterySnapshot[], width: numbe
 
   const points: ChartPoint[] = ordered.map((s, i) => {
     const share = span > 0 ? (s.ts.millisecondsSinceEpoch - first) / span : i / (ordered.length - 1);
-    return { x: round(plot.left + share * plotWidth), y: levelY(s.lvl), level: s.lvl, charging: s.chg };
+    return { x: round(plot.left + share * plotWidth), y: levelY(s.lvl), charging: s.chg };
   });
 
   const line: string[] = [];

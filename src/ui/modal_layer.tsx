@@ -40,7 +40,8 @@ class OpenModals {
 
 const OpenModalsContext = createContext<OpenModals | null>(null);
 
-const HIDDEN: ModalRootProps = { importantForAccessibility: 'no-hide-descendants' };
+/** Out of TalkBack's reach, with everything inside. */
+export const HIDDEN: ModalRootProps = { importantForAccessibility: 'no-hide-descendants' };
 const SHOWN: ModalRootProps = { importantForAccessibility: 'auto' };
 
 const never = () => () => undefined;

@@ -32,6 +32,8 @@ export interface ScreenScaffoldProps {
   fab?: ReactNode;
   /** Drawn last, above everything: the snack host and dialogs. */
   overlay?: ReactNode;
+  /** True: the body comes in the bar's frame, for a body that is the screen's whole answer and cheap to draw. */
+  bodyWithBar?: boolean;
   children: ReactNode;
 }
 
@@ -47,8 +49,8 @@ const NO_ACTIONS: readonly AppBarAction[] = [];
  * the screen's lists and fields. The overlay is there from the start, since a
  * screen may show a message as it opens.
  */
-export function ScreenScaffold({ title, onBack, actions = NO_ACTIONS, refreshing, onRefresh, scroll = true, contentStyle, fab, overlay, children }: ScreenScaffoldProps) {
-  const bodyShown = useDeferredValue(true, false);
+export function ScreenScaffold({ title, onBack, actions = NO_ACTIONS, refreshing, onRefresh, scroll = true, contentStyle, fab, overlay, bodyWithBar = false, children }: ScreenScaffoldProps) {
+  const bodyShown = useDeferredValue(true, bodyWithBar);
   const body = bodyShown ? children : null;
   return (
     <PaperRoot>

@@ -4,7 +4,7 @@ import { Portal } from 'react-native-paper';
 import { palette } from '../theme/palette';
 import { useAppShown } from './app_shown';
 import { useModalFocus } from './modal_focus';
-import type { ModalRootProps } from './modal_focus_types';
+import { HIDDEN } from './modal_layer';
 import { whenIdle } from './when_idle';
 
 const WIDTH = 304;
@@ -73,8 +73,9 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
   }, [open, onClose]);
 
   const drawer = (
-    // Closed, it stays in the page undisplayed: nothing in it can take the focus or be read.
-    <View style={[StyleSheet.absoluteFill, !displayed && styles.undisplayed]} pointerEvents={open ? 'auto' : 'none'} {...(displayed ? modalRoot : UNDISPLAYED)}>
+    // Closed, it stays in the page undisplayed: nothing in it can take the focus or be read (said
+    // outright for TalkBack, rather than left to how Android treats a view it does not display).
+    <View style={[StyleSheet.absoluteFill, !displayed && styles.undisplayed]} pointerEvents={open ? 'auto' : 'none'} {...(displayed ? modalRoot : HIDDEN)}>
       <Animated.View style={motion.scrim}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close navigation menu" />
       </Animated.View>
@@ -97,8 +98,6 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
   return <Portal>{displayed || drawnAhead ? drawer : null}</Portal>;
 }
 
-// Said outright for TalkBack as well, rather than left to how Android treats a view it does not display.
-const UNDISPLAYED: ModalRootProps = { importantForAccessibility: 'no-hide-descendants' };
 
 const styles = StyleSheet.create({
   // Hidden, nothing in it is focusable or read. The browser keeps it laid out (opening it is then

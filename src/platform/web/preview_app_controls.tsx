@@ -5,9 +5,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SimulatedPhone } from '../simulated/simulatedPhone';
 
-function Button({ label, onPress, disabled }: { label: string; onPress(): void; disabled?: boolean }) {
+function Button({ label, onPress }: { label: string; onPress(): void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} disabled={disabled} onPress={onPress} style={[styles.chip, disabled && styles.off]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.chip}>
       <Text style={styles.chipText}>{label}</Text>
     </Pressable>
   );
@@ -58,7 +58,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, gap: 8, flexWrap: 'wrap' },
   label: { color: '#ddd', width: 130 },
   chip: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 6, backgroundColor: '#444' },
-  off: { opacity: 0.5 },
   chipText: { color: '#fff', fontSize: 12 },
   small: { color: '#ccc', fontSize: 11 },
   share: { backgroundColor: '#1e1e1e', borderRadius: 4, padding: 6, marginVertical: 3 },
