@@ -63,6 +63,7 @@ describe('StoreVersionFetcher.fetchStoreVersion', () => {
     ['pattern 3 before pattern 4', P4('9.0') + P3('3.3.3'), '3.3.3'],
     ['pattern 4 last', `<p>${P4('4.0.2')}</p>\n${P4('4.1')}`, '4.1'],
     ['a version needs a dot and a digit after it', P1('12') + P1('1.') + P1('.1') + P4('5.0'), '5.0'],
+    ['a version of 64 characters', P1(`1.${'0'.repeat(62)}`), `1.${'0'.repeat(62)}`],
   ])('%s', async (_case, text, version) => {
     servePage({ text });
     expect(await StoreVersionFetcher.fetchStoreVersion('com.quorvale.app')).toEqual({ version });
@@ -73,6 +74,9 @@ describe('StoreVersionFetcher.fetchStoreVersion', () => {
     ['status 404', { status: 404, text: P1('9.0.0') }],
     ['status 204', { status: 204, text: '' }],
     ['status 301', { status: 301, text: P1('9.0.0') }],
+    ['the version is 65 characters long', { text: P1(`1.${'0'.repeat(63)}`) }],
+    ['the version is a megabyte long', { text: P1(`1.${'2.'.repeat(500_000)}3`) }],
+    ['the longest of several is the highest', { text: P1('2.0.1') + P1(`2.0.1.${'0.'.repeat(40)}1`) }],
   ])('is null when %s', async (_case, page) => {
     servePage(page);
     expect(await StoreVersionFetcher.fetchStoreVersion('com.quorvale.app')).toBeNull();

@@ -226,8 +226,12 @@ export function storeVersionOf(page: string): string | null {
   return null;
 }
 
+// No real version comes near this length; a page that yields a longer one
+// (a broken or hostile page, up to megabytes) publishes no version we can show.
+const MAX_VERSION_LENGTH = 64;
+
 export class StoreVersionFetcher {
-  /** The store's published version, or null when the page cannot say. Throws on network and decoding failures. */
+  /** The store's published version, or null when the page cannot say (or says something too long to be one). Throws on network and decoding failures. */
   static fetchStoreVersion(packageName: string): Promise<StoreVersionResult | null> {
     return StoreVersionFetcher._fetchPlayStoreVersion(packageName);
   }
@@ -243,7 +247,7 @@ export class StoreVersionFetcher {
     );
     if (response.status !== 200) return null;
     const version = storeVersionOf(decodeBody(response.body, response.contentType));
-    return version === null ? null : new StoreVersionResult(version);
+    return version === null || version.length > MAX_VERSION_LENGTH ? null : new StoreVersionResult(version);
   }
 
   static _compareVersions(a: string, b: string): number {

@@ -24,6 +24,24 @@ describe('csvField', () => {
   });
 });
 
+describe('csvField: a text a spreadsheet would run as a formula is written as text', () => {
+  test.each([
+    ['an equals sign', '=HYPERLINK("http://x","Kitchen")', `"'=HYPERLINK(""http://x"",""Kitchen"")"`],
+    ['a plus sign', '+SUM(A1:A9)', "'+SUM(A1:A9)"],
+    ['a minus sign', '-3+4', "'-3+4"],
+    ['an at sign', '@cmd', "'@cmd"],
+    ['a tab', '\tKitchen', "'\tKitchen"],
+    ['a carriage return, quoted as well', '\r=1+1', `"'\r=1+1"`],
+    ['a formula sign inside the text is harmless', 'Hall = upstairs', 'Hall = upstairs'],
+    ['a blank before the sign is kept as typed', ' =1', ' =1'],
+    ['a text already beginning with an apostrophe runs nothing', "'=1", "'=1"],
+    ['a negative number stays a number', -3, '-3'],
+    ['a positive number stays a number', 4, '4'],
+  ])('%s', (_name, value, expected) => {
+    expect(csvField(value)).toBe(expected);
+  });
+});
+
 describe('csvText', () => {
   test('a header, one line per row, every line ending in CR LF', () => {
     expect(

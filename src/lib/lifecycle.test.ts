@@ -82,4 +82,27 @@ describe('Lifecycle', () => {
     await expect(settle(false)).resolves.toEqual([outcome]);
     await expect(settle(true)).resolves.toEqual([]);
   });
+
+  test('started again, it runs what is started from then on and settles the answers held meanwhile, in order', async () => {
+    const life = new Lifecycle();
+    const seen: string[] = [];
+    let release!: (v: string) => void;
+    const before = new Promise<string>((r) => (release = r));
+    void life.guard(before).then((v) => seen.push(v));
+    void life.guard(Promise.reject(new Error('refused'))).catch((e: Error) => seen.push(e.message));
+    life.end();
+    release('answer');
+    await before;
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+
+    life.start();
+    life.start();
+    await Promise.resolve();
+    expect(seen).toEqual(['refused', 'answer']);
+    expect(life.isActive).toBe(true);
+    life.timeout(() => seen.push('timeout'), 10);
+    jest.advanceTimersByTime(10);
+    expect(seen).toEqual(['refused', 'answer', 'timeout']);
+  });
 });

@@ -1,14 +1,21 @@
 // What a screen started (timers, subscriptions, answers it awaits) ends with the
 // screen. Once `end` ran, no timer fires, every subscription is cancelled, and a
-// late answer is dropped instead of reaching a screen that is gone.
+// late answer is held back instead of reaching a screen that is not shown.
+//
+// A screen can be shown again after its end: React runs its effects' clean-ups
+// when it is hidden (Activity) and, in development, once right after mounting.
+// `start` makes it active again and hands it the answers held meanwhile; a
+// screen that is gone for good never starts again, so they never arrive.
 
 export type Cancel = () => void;
 
 export class Lifecycle {
   private readonly disposers = new Set<Cancel>();
   private ended = false;
+  /** Settlements of guarded answers that arrived after the end, in order of arrival. */
+  private held: Cancel[] = [];
 
-  /** False once the screen has closed. */
+  /** False from the end until the next start. */
   get isActive(): boolean {
     return !this.ended;
   }
@@ -52,23 +59,33 @@ export class Lifecycle {
   }
 
   /**
-   * Settles like `answer` while the screen is shown; an answer that arrives after
-   * the screen closed never settles, so the code after the `await` does not run.
+   * Settles like `answer` while the screen is shown. An answer that arrives after
+   * the end settles at the next start, or never, so the code after the `await`
+   * does not run for a screen that is not shown.
    */
   guard<T>(answer: Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
+      const settle = (run: Cancel) => {
+        if (this.ended) this.held.push(run);
+        else run();
+      };
       answer.then(
-        (value) => {
-          if (!this.ended) resolve(value);
-        },
-        (error: unknown) => {
-          if (!this.ended) reject(error);
-        },
+        (value) => settle(() => resolve(value)),
+        (error: unknown) => settle(() => reject(error)),
       );
     });
   }
 
-  /** Closes: cancels every timer and subscription still running. Safe to call twice. */
+  /** Active again after an end (the screen is shown again); what was held back settles now. Does nothing while active. */
+  start(): void {
+    if (!this.ended) return;
+    this.ended = false;
+    const held = this.held;
+    this.held = [];
+    held.forEach((settle) => settle());
+  }
+
+  /** Closes: cancels every timer and subscription still running. Safe to call twice; `start` opens it again. */
   end(): void {
     if (this.ended) return;
     this.ended = true;

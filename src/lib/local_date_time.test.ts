@@ -26,6 +26,31 @@ describe('LocalDateTime.parse', () => {
     expect(parsed?.toIso()).toBe('0050-06-15T12:00:00.000');
   });
 
+  // The proleptic Gregorian rules: every fourth year, not the centuries, but every fourth century.
+  describe.each([
+    [0, true],
+    [4, true],
+    [100, false],
+    [400, true],
+    [1900, false],
+    [2000, true],
+    [2023, false],
+    [2024, true],
+    [2100, false],
+  ])('29 February of year %i (leap: %p)', (year, leap) => {
+    const text = `${String(year).padStart(4, '0')}-02-29T12:00:00.000`;
+    test('as local time reads back as written, or not at all', () => {
+      expect(LocalDateTime.parse(text)?.toIso() ?? null).toBe(leap ? text : null);
+    });
+    test('in UTC reads back as written, or not at all', () => {
+      expect(LocalDateTime.parse(`${text}Z`)?.toDate().toISOString() ?? null).toBe(leap ? `${text}Z` : null);
+    });
+  });
+
+  test('a year before 0 is outside the stored form', () => {
+    expect(LocalDateTime.parse('-0004-02-29T12:00:00.000')).toBeNull();
+  });
+
   test.each([
     ['2025-03-07T09:05:03.042Z', Date.UTC(2025, 2, 7, 9, 5, 3, 42) * 1000],
     ['2025-03-07T09:05:03.042123Z', Date.UTC(2025, 2, 7, 9, 5, 3, 42) * 1000 + 123],

@@ -89,8 +89,12 @@ export class LocalDateTime {
       utc.setUTCHours(hour, minute, second, millis);
       epochMillis = utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000;
     } else {
-      const local = new Date(year, month - 1, day, hour, minute, second, millis);
-      if (year < 100) local.setFullYear(year);
+      // The Date constructor reads years below 100 as 19xx and rolls the day
+      // over first: 29 February of year 0 (a leap year) became 1 March of 1900.
+      // Setting year, month and day together keeps the day; the clock follows.
+      const local = new Date(2000, 0, 1, 12);
+      local.setFullYear(year, month - 1, day);
+      local.setHours(hour, minute, second, millis);
       epochMillis = local.getTime();
     }
     // A local text can land outside too, when a clock change skips its hour at the range's edge.

@@ -2,7 +2,7 @@ import { storageKeys } from '../config/storage_keys';
 import { LocalDateTime } from '../lib/local_date_time';
 import { SimulatedPhone } from '../platform/simulated/simulatedPhone';
 import { simulatedPlatform } from '../platform/simulated/simulatedAdapters';
-import { formatSpotTime, spotDetail, usableFix, wifiSpotStore, _WifiSpot } from './wifi_spot';
+import { formatSpotTime, insertedAt, spotDetail, usableFix, wifiSpotStore, withoutStored, _WifiSpot } from './wifi_spot';
 
 const at = (text: string) => LocalDateTime.parse(text)!;
 
@@ -71,4 +71,28 @@ test.each([
   [null, false],
 ])('a fix of %j is usable: %s', (position, usable) => {
   expect(usableFix(position) !== null).toBe(usable);
+});
+
+describe('taking a spot out of the stored list and putting it back', () => {
+  const spotOf = (name: string) => _WifiSpot.recorded(name, at('2026-11-04T21:07:00.000'), null);
+  const names = (list: readonly _WifiSpot[]) => list.map((s) => s.name).join(' ');
+  const list = ['Hall', 'Kitchen', 'Hall', 'Bedroom'].map(spotOf);
+
+  test.each([
+    ['a spot stored once', 'Kitchen', 'Hall Hall Bedroom', 1],
+    ['the first of two stored alike', 'Hall', 'Kitchen Hall Bedroom', 0],
+    ['a spot not stored', 'Attic', 'Hall Kitchen Hall Bedroom', -1],
+  ])('without %s', (_case, name, rest, at) => {
+    const taken = withoutStored(list, spotOf(name));
+    expect([names(taken.rest), taken.at]).toEqual([rest, at]);
+  });
+
+  test.each([
+    ['at the start', 0, 'Attic Hall Kitchen Hall Bedroom'],
+    ['between two alike', 2, 'Hall Kitchen Attic Hall Bedroom'],
+    ['at the end', 4, 'Hall Kitchen Hall Bedroom Attic'],
+    ['past the end, at the end', 9, 'Hall Kitchen Hall Bedroom Attic'],
+  ])('inserted %s', (_case, position, result) => {
+    expect(names(insertedAt(list, spotOf('Attic'), position))).toBe(result);
+  });
 });

@@ -54,6 +54,23 @@ export class _WifiSpot {
   }
 }
 
+/**
+ * `list` without the first record stored as `spot` is, and where that one was
+ * (-1, and the list as it was, when none is). Two spots recorded alike are
+ * stored alike: either one is the deleted one.
+ */
+export function withoutStored(list: readonly _WifiSpot[], spot: _WifiSpot): { rest: _WifiSpot[]; at: number } {
+  const at = list.findIndex((s) => s.sameAs(spot));
+  return { rest: at < 0 ? [...list] : list.filter((_, i) => i !== at), at };
+}
+
+/** `list` with `spot` at `position`, or at the end when the list is shorter. */
+export function insertedAt(list: readonly _WifiSpot[], spot: _WifiSpot, position: number): _WifiSpot[] {
+  const back = [...list];
+  back.splice(Math.min(Math.max(position, 0), back.length), 0, spot);
+  return back;
+}
+
 /** A fix is used only when all three values are real numbers; anything else counts as no fix. */
 export function usableFix(position: { latitude: unknown; longitude: unknown; accuracy: unknown } | null): SpotFix | null {
   if (!position) return null;

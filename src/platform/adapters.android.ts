@@ -6,6 +6,7 @@ import { androidSensors } from './android/sensors';
 import { androidLocation, androidPermissions } from './android/location';
 import { androidClipboard, androidHttp, androidShare, androidUrlLauncher } from './android/outside';
 import { androidLifecycle } from './android/lifecycle';
+import { androidAccessibility } from './android/accessibility';
 import { androidAppCore, androidDebugLog, androidPush, androidStore, androidWebViewStorage } from './android/services';
 import { androidAds } from './android/ads';
 import { AndroidSiteWebView } from './android/site_web_view';
@@ -27,6 +28,7 @@ export function createPlatform(): Platform {
     urlLauncher: androidUrlLauncher,
     share: androidShare,
     lifecycle: androidLifecycle,
+    accessibility: androidAccessibility,
     ads: androidAds,
     push: androidPush,
     appCore: androidAppCore,

@@ -138,6 +138,15 @@ export interface AppLifecycle {
   onChange(listener: (state: AppLifecycleState) => void): () => void;
 }
 
+/** What the user set in the system's accessibility settings. */
+export interface AccessibilitySettings {
+  /**
+   * How long a message that `baseMs` would show should stay, by the user's
+   * "Time to take action" setting: never less than `baseMs`.
+   */
+  recommendedTimeoutMs(baseMs: number): Promise<number>;
+}
+
 /** Controls that only the preview's panel has; the phone has none. */
 export interface PreviewControls {
   /** The panel asks for the store update check again (the store's version was changed); returns the unsubscribe. */
@@ -278,6 +287,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   share: ShareSheet;
   lifecycle: AppLifecycle;
+  accessibility: AccessibilitySettings;
   ads: AdsSdk;
   push: PushService;
   appCore: AppPlatformCore;

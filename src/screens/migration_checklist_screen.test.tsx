@@ -121,6 +121,54 @@ describe('MigrationChecklistScreen', () => {
     await waitFor(() => expect(screen.queryByText('Checklist reset')).toBeNull());
   });
 
+  describe('reset tapped again while its "Undo" shows', () => {
+    const BANKING = 'Accounts & Identity::Banking / payment apps noted for reinstall';
+    it.each([
+      ['right after', false, [SIM_PIN, PASSWORD]],
+      ['with a tick between', true, [SIM_PIN, PASSWORD, BANKING]],
+    ])('%s: one "Undo" brings back the ticks before the first reset, and those between', async (_case, tickBetween, back) => {
+      const { phone } = renderChecklist(JSON.stringify([SIM_PIN, PASSWORD]));
+      await shown();
+      reset();
+      if (tickBetween) fireEvent.press(item('Banking / payment apps noted for reinstall'));
+      reset();
+      await waitFor(() => expect(phone.keyValues.get(KEY)).toBe('[]'));
+      fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+      expect(screen.getByText(`${back.length} / 24`)).toBeOnTheScreen();
+      await waitFor(() => expect(JSON.parse(phone.keyValues.get(KEY)!)).toEqual(back));
+    });
+
+    it('made while reading, the second after the read: "Undo" brings back what was stored', async () => {
+      const { phone } = renderChecklist(JSON.stringify([PASSWORD, SIM_PIN]));
+      reset();
+      await shown();
+      reset();
+      fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+      expect(screen.getByText('2 / 24')).toBeOnTheScreen();
+      await waitFor(() => expect(phone.keyValues.get(KEY)).toBe(JSON.stringify([PASSWORD, SIM_PIN])));
+    });
+
+    it('once the first "Undo" is gone, a reset is undone on its own', async () => {
+      jest.useFakeTimers();
+      try {
+        const { phone } = renderChecklist(JSON.stringify([SIM_PIN]));
+        await shown();
+        reset();
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(4000);
+        });
+        expect(screen.queryByText('Checklist reset')).toBeNull();
+        fireEvent.press(item('Google account password is known'));
+        reset();
+        fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+        expect(screen.getByText('1 / 24')).toBeOnTheScreen();
+        await waitFor(() => expect(phone.keyValues.get(KEY)).toBe(JSON.stringify([PASSWORD])));
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
   it.each([
     ['after the read finished', true],
     ['before the read finished', false],

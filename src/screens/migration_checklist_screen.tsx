@@ -25,6 +25,11 @@ export function MigrationChecklistScreen({ navigation }: UtilityScreenProps) {
   // What that read brought, for an undo of that reset.
   const readBeforeReset = useRef<readonly string[] | null>(null);
   const undoneWhileLoading = useRef(false);
+  // What the "Undo" on screen brings back, null while none is shown: the ticks
+  // before the first of the resets it covers and those ticked between them (a
+  // reset while it shows is covered by the new one), or, when one came while
+  // reading, also what the read brings.
+  const undoable = useRef<PendingUndo | null>(null);
   const snack = useSnackbar();
 
   const _save = useCallback(
@@ -69,24 +74,34 @@ export function MigrationChecklistScreen({ navigation }: UtilityScreenProps) {
 
   // One tap clears every tick; the snack's "Undo" puts them back and stores them again.
   const _reset = () => {
-    const duringLoad = loading;
-    const before = current.current;
-    if (duringLoad) resetWhileLoading.current = true;
+    const covered = undoable.current;
+    if (loading) resetWhileLoading.current = true;
+    const pending: PendingUndo = {
+      withRead: loading || (covered?.withRead ?? false),
+      ticks: orderedSet([...(covered?.ticks ?? []), ...current.current]),
+    };
+    undoable.current = pending;
     _apply([]);
-    snack.show('Checklist reset', DEFAULT_SNACK_MS, { label: 'Undo', onPress: () => _undoReset(duringLoad ? null : before) });
+    snack.show('Checklist reset', DEFAULT_SNACK_MS, {
+      label: 'Undo',
+      onPress: () => _undoReset(pending),
+      onClosed: () => {
+        if (undoable.current === pending) undoable.current = null;
+      },
+    });
   };
 
-  /** `before` null: the reset came while loading, and the ticks are those the read brought. */
-  const _undoReset = (before: readonly string[] | null) => {
-    const ticks = before ?? readBeforeReset.current;
-    if (ticks === null) {
-      // The read has not finished: let it show, and store again, what it brings.
+  const _undoReset = (pending: PendingUndo) => {
+    if (undoable.current === pending) undoable.current = null;
+    const read = pending.withRead ? readBeforeReset.current : [];
+    if (read === null) {
+      // The read has not finished (so nothing was ticked meanwhile): let it show, and store again, what it brings.
       resetWhileLoading.current = false;
       undoneWhileLoading.current = true;
       return;
     }
     // Items ticked since the reset stay ticked, after the ones brought back.
-    _apply(orderedSet([...ticks, ...current.current]));
+    _apply(orderedSet([...read, ...pending.ticks, ...current.current]));
   };
 
   const toggleOpen = (title: string) =>
@@ -127,6 +142,14 @@ export function MigrationChecklistScreen({ navigation }: UtilityScreenProps) {
       )}
     </ScreenScaffold>
   );
+}
+
+/** What one "Undo" of resets brings back. */
+interface PendingUndo {
+  /** A covered reset came while the stored value was read: what the read brings comes first. */
+  withRead: boolean;
+  /** The ticks the covered resets cleared, in their order. */
+  ticks: readonly string[];
 }
 
 const styles = StyleSheet.create({

@@ -152,6 +152,43 @@ describe('a deleted Wi-Fi spot', () => {
     expect(rowNames()).toEqual(['Hall', 'Kitchen', 'Bedroom']);
   });
 
+  describe.each([
+    ['the first', 0],
+    ['the second', 1],
+  ])('one of two spots recorded alike, %s,', (_which, row) => {
+    const alike = [spot('Hall', '2026-11-04T21:01:00.000'), spot('Hall', '2026-11-04T21:01:00.000'), spot('Bedroom', '2026-11-04T21:03:00.000')];
+    it.each([
+      ['after the delete was written', true],
+      ['at once', false],
+    ])('comes back with "Undo" pressed %s, on screen, stored and on the next visit', async (_when, written) => {
+      const phone = renderWith(storageKeys.wifiSpots, alike, WifiDeadzoneScreen);
+      await screen.findByText('RECORDED SPOTS');
+      fireEvent.press(screen.getAllByLabelText('Delete Hall')[row]);
+      if (written) await waitFor(() => expect(storedNames(phone)).toEqual(['Hall', 'Bedroom']));
+      fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+      expect(rowNames()).toEqual(['Hall', 'Hall', 'Bedroom']);
+      await waitFor(() => expect(JSON.parse(phone.keyValues.get(storageKeys.wifiSpots)!)).toEqual(alike));
+      screen.unmount();
+      render(<WifiDeadzoneScreen navigation={navigation} />);
+      await screen.findByText('RECORDED SPOTS');
+      expect(rowNames()).toEqual(['Hall', 'Hall', 'Bedroom']);
+    });
+  });
+
+  it('whose delete could not be written shows once and stays stored once after "Undo"', async () => {
+    const phone = renderWith(storageKeys.wifiSpots, spots, WifiDeadzoneScreen);
+    await screen.findByText('RECORDED SPOTS');
+    phone.keyValueFails = true;
+    fireEvent.press(screen.getByLabelText('Delete Kitchen'));
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(rowNames()).toEqual(['Hall', 'Kitchen', 'Bedroom']);
+    phone.keyValueFails = false;
+    // A later change writes the list as the store holds it: the spot once, in its place.
+    fireEvent.press(screen.getByLabelText('Delete Bedroom'));
+    await waitFor(() => expect(storedNames(phone)).toEqual(['Hall', 'Kitchen']));
+    expect(rowNames()).toEqual(['Hall', 'Kitchen']);
+  });
+
   it('that could not be stored again leaves the screen, as it would be gone on the next visit', async () => {
     const phone = renderWith(storageKeys.wifiSpots, spots, WifiDeadzoneScreen);
     await screen.findByText('RECORDED SPOTS');

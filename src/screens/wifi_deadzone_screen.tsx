@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { LocalDateTime } from '../lib/local_date_time';
-import { usableFix, wifiSpotStore, _WifiSpot, type SpotFix } from '../models/wifi_spot';
+import { insertedAt, usableFix, wifiSpotStore, withoutStored, _WifiSpot, type SpotFix } from '../models/wifi_spot';
 import { platform } from '../platform';
 import { EXPORT_TITLES, shareCsv, wifiSpotsCsv } from '../services/record_export';
 import { palette, white } from '../theme/palette';
@@ -83,34 +83,41 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
   };
 
   /** Puts `spot` back at `position` on screen (or at the end, when the list got shorter). */
-  const _showAt = (spot: _WifiSpot, position: number) => show(_insertedAt(current.current, spot, position));
+  const _showAt = (spot: _WifiSpot, position: number) => show(insertedAt(current.current, spot, position));
 
   const _deleteAt = (position: number) => {
     const spot = current.current[position];
     if (!spot) return;
     show(current.current.filter((_, i) => i !== position));
-    store
+    let storedAt = -1;
+    // Where the delete took the record from in the store; -1 when it took nothing (not stored, or not written).
+    const removal = store
       .update((stored) => {
-        const at = stored.findIndex((s) => s.sameAs(spot));
-        return at < 0 ? stored : stored.filter((_, i) => i !== at);
+        const { rest, at } = withoutStored(stored, spot);
+        storedAt = at;
+        return rest;
       })
-      .catch(() => {
-        // Still stored, so it would come back on the next visit: show it again where it was.
-        if (!lifecycle.isActive || current.current.includes(spot)) return;
-        _showAt(spot, position);
-      });
+      .then(
+        () => storedAt,
+        () => {
+          // Still stored, so it would come back on the next visit: show it again where it was.
+          if (lifecycle.isActive && !current.current.includes(spot)) _showAt(spot, position);
+          return -1;
+        },
+      );
     // One tap deletes without asking; "Undo" forgives a tap on the wrong row.
-    snack.show('Spot deleted', DEFAULT_SNACK_MS, { label: 'Undo', onPress: () => void _undoDelete(spot, position) });
+    snack.show('Spot deleted', DEFAULT_SNACK_MS, { label: 'Undo', onPress: () => void _undoDelete(spot, position, removal) });
   };
 
-  const _undoDelete = async (spot: _WifiSpot, position: number) => {
+  const _undoDelete = async (spot: _WifiSpot, position: number, removal: Promise<number>) => {
     if (current.current.includes(spot)) return;
     _showAt(spot, position);
+    // The record goes back where the delete took it from, whatever else is stored
+    // alike: a second spot recorded the same way is another record.
+    const storedAt = await removal;
+    if (storedAt < 0) return;
     try {
-      // Runs after the delete's own write; a delete that was not stored left the spot there.
-      await store.update((stored) => {
-        return stored.some((s) => s.sameAs(spot)) ? stored : _insertedAt(stored, spot, position);
-      });
+      await store.update((stored) => insertedAt(stored, spot, storedAt));
     } catch {
       // Not stored again: it would be gone on the next visit, so it leaves the screen now.
       if (lifecycle.isActive) show(current.current.filter((s) => s !== spot));
@@ -173,10 +180,3 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 96 },
   footnote: { color: white(0.5), fontSize: 12, lineHeight: 18, marginTop: 12 },
 });
-
-/** `list` with `spot` at `position`, or at the end when the list is shorter. */
-function _insertedAt(list: readonly _WifiSpot[], spot: _WifiSpot, position: number): _WifiSpot[] {
-  const back = [...list];
-  back.splice(Math.min(position, back.length), 0, spot);
-  return back;
-}

@@ -43,3 +43,14 @@ test.each([
 ])('magnitude of (%p, %p, %p) is %p', (x, y, z, m) => {
   expect(magnitude(x, y, z)).toBeCloseTo(m, 4);
 });
+
+// Components whose squares leave the range of a double: the length is still finite (or not zero).
+test.each([
+  [1.4e154, 0, 0, 1.4e154],
+  [1.4e154, 1.4e154, 1.4e154, 1.4e154 * Math.sqrt(3)],
+  [-3e200, 4e200, 0, 5e200],
+  [Number.MAX_VALUE, 0, 0, Number.MAX_VALUE],
+  [3e-200, 4e-200, 0, 5e-200],
+])('magnitude of (%p, %p, %p) is %p', (x, y, z, m) => {
+  expect(magnitude(x, y, z) / m).toBeCloseTo(1, 12);
+});

@@ -1,9 +1,13 @@
 // What the sensor lab derives from the raw motion sensor values.
 import { roundHalfAwayFromZero } from '../lib/format';
 
-/** Length of the vector (x, y, z); at rest the accelerometer's is about 9.81 m/s². */
+/**
+ * Length of the vector (x, y, z); at rest the accelerometer's is about 9.81 m/s².
+ * Math.hypot scales before squaring: the plain sum of squares overflows to
+ * Infinity from components of about 1.4e154 (and underflows to 0 below 1e-162).
+ */
 export function magnitude(x: number, y: number, z: number): number {
-  return Math.sqrt(x * x + y * y + z * z);
+  return Math.hypot(x, y, z);
 }
 
 /**

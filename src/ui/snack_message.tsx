@@ -1,8 +1,10 @@
 import React, { Component, useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { platform } from '../platform';
 import { darkScheme } from '../theme/dark_scheme';
 import { palette } from '../theme/palette';
+import { settledShowTime, SnackCountdown } from './snack_countdown';
 
 /** The toolkit's default time of a snack message, which is also the 4 seconds some messages ask for. */
 export const DEFAULT_SNACK_MS = 4000;
@@ -11,11 +13,12 @@ export const DEFAULT_SNACK_MS = 4000;
 export interface SnackAction {
   label: string;
   onPress(): void;
+  /** Called when the message goes without the button pressed: its time ran out or another message replaced it. */
+  onClosed?(): void;
 }
 
 interface State {
   message: string | null;
-  durationMs: number;
   action: SnackAction | null;
   serial: number;
 }
@@ -23,27 +26,81 @@ interface State {
 /**
  * A short message at the bottom of the screen that owns it. It lives inside that
  * screen, so it disappears with it and never shows over another screen.
+ *
+ * The host keeps the time itself (the widget's own timer is off): a message
+ * stays for its time, or longer by the user's accessibility setting, and
+ * while the pointer is over it or the focus is in it (see snack_countdown).
  */
 export class SnackHost extends Component<{ bottomOffset?: number }, State> {
-  state: State = { message: null, durationMs: DEFAULT_SNACK_MS, action: null, serial: 0 };
+  state: State = { message: null, action: null, serial: 0 };
+  private readonly countdown = new SnackCountdown(() => this.close());
+  /** The serial of the message last shown, to match the setting's answer to its message. */
+  private lastSerial = 0;
+  /** The action of the message on screen, until it is pressed or the message goes. */
+  private liveAction: SnackAction | null = null;
 
   show(message: string, durationMs: number = DEFAULT_SNACK_MS, action: SnackAction | null = null): void {
-    this.setState((s) => ({ message, durationMs, action, serial: s.serial + 1 }));
+    this.gone();
+    this.liveAction = action;
+    const serial = ++this.lastSerial;
+    this.setState({ message, action, serial });
+    this.countdown.start(durationMs);
+    let asked: Promise<number>;
+    try {
+      asked = settledShowTime(platform().accessibility, durationMs);
+    } catch {
+      return;
+    }
+    void asked.then((ms) => {
+      if (serial === this.lastSerial) this.countdown.extendTo(ms);
+    });
   }
 
-  private dismiss = () => this.setState({ message: null });
+  componentWillUnmount(): void {
+    this.countdown.stop();
+    this.lastSerial += 1;
+    this.liveAction = null;
+  }
+
+  /** The message on screen goes without its action pressed. */
+  private gone(): void {
+    const action = this.liveAction;
+    this.liveAction = null;
+    action?.onClosed?.();
+  }
+
+  // The widget calls this after the action was pressed, the countdown when the time is out.
+  private close = () => {
+    this.countdown.stop();
+    this.gone();
+    this.setState({ message: null });
+  };
+
+  private pressAction = () => {
+    const action = this.liveAction;
+    this.liveAction = null;
+    action?.onPress();
+  };
+
+  private readonly hold = {
+    onPointerEnter: () => this.countdown.hold('pointer'),
+    onPointerLeave: () => this.countdown.release('pointer'),
+    onFocus: () => this.countdown.hold('focus'),
+    onBlur: () => this.countdown.release('focus'),
+  };
 
   render() {
-    const { message, durationMs, action, serial } = this.state;
+    const { message, action, serial } = this.state;
     if (message === null) return null;
     return (
       <Snackbar
         // A new message replaces the one shown and gets its full time.
         key={serial}
         visible
-        duration={durationMs}
-        onDismiss={this.dismiss}
-        action={action ? { label: action.label, onPress: action.onPress, textColor: darkScheme.primary } : undefined}
+        duration={Number.POSITIVE_INFINITY}
+        onDismiss={this.close}
+        {...this.hold}
+        action={action ? { label: action.label, onPress: this.pressAction, textColor: darkScheme.primary } : undefined}
         accessibilityRole="alert"
         wrapperStyle={{ bottom: this.props.bottomOffset ?? 0 }}
         style={styles.snack}

@@ -155,6 +155,9 @@ export function simulatedPlatform(
     lifecycle: {
       onChange: (listener) => phone.onLifecycleChange(listener),
     },
+    accessibility: {
+      recommendedTimeoutMs: async (baseMs) => Math.max(baseMs, phone.state.actionTimeoutMs),
+    },
     preview: {
       onStoreCheckRequested: (listener) => phone.onStoreCheckRequested(listener),
     },

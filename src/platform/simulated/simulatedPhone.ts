@@ -92,6 +92,8 @@ export interface SimulatedPhoneState {
   /** The progress the site view reports for each page load, one step every `siteProgressStepMs`; empty: at once. */
   siteProgressSteps: number[];
   siteProgressStepMs: number;
+  /** The accessibility setting "Time to take action", in ms; 0 is the system's default (messages keep their own time). */
+  actionTimeoutMs: number;
 }
 
 export interface LaunchRecord {
@@ -150,6 +152,7 @@ export function defaultPhoneState(): SimulatedPhoneState {
     clipboard: '',
     siteProgressSteps: [],
     siteProgressStepMs: 800,
+    actionTimeoutMs: 0,
   };
 }
 
