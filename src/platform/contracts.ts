@@ -177,14 +177,15 @@ export interface FullScreenContentCallbacks {
 /** A loaded app-open or interstitial ad. It can be shown once. */
 export interface FullScreenAd {
   setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void;
-  show(): void;
+  /** A show that throws, or whose promise rejects, is a failure to show. */
+  show(): void | Promise<void>;
   /** Releases the ad; nothing is reported for it afterwards. */
   dispose(): void;
 }
 
 /** A loaded rewarded ad: shown with a listener for the earned reward. */
 export interface RewardedFullScreenAd extends Omit<FullScreenAd, 'show'> {
-  show(onUserEarnedReward: (reward: RewardItem) => void): void;
+  show(onUserEarnedReward: (reward: RewardItem) => void): void | Promise<void>;
 }
 
 export interface AdLoadCallback<Ad> {

@@ -1,9 +1,18 @@
 // What the three full-screen ad managers share: keeping one loaded ad ready,
 // and following one shown ad to its end. The SDK's events for a shown ad do not
 // come in a fixed order (mediated networks report "showed" after "dismissed",
-// or a failure after the close), some come twice, and a show may throw; the
-// managers only ever hear one end per shown ad.
+// or a failure after the close), some come twice, some never come, and a show
+// may throw or reject; the managers only ever hear one end per shown ad.
 import { debugLog, type AdLoadCallback, type FullScreenContentCallbacks } from '../platform';
+import { withinLimit } from '../lib/bounded_wait';
+
+/**
+ * How long a shown ad may take to report that it took the screen. The SDK opens
+ * the ad's own screen from an ad it has already loaded, which takes well under a
+ * second even on a slow phone; past 5 s no ad is coming, and what waits on it (a
+ * tab change, the next app-open ad) must not wait for good.
+ */
+export const SHOW_LIMIT_MS = 5000;
 
 /** The text of an error from the SDK or from a show that threw. */
 function errorText(error: unknown): string {
@@ -68,7 +77,8 @@ export interface ShownAdHandlers {
   onShowed?(): void;
   /**
    * Exactly once per shown ad: `dismissed` is true when the user closed it, false
-   * when it could not be shown (a show that threw included, after it is logged).
+   * when it could not be shown (after it is logged): the SDK reported a failure,
+   * the show threw or rejected, or nothing was reported within `SHOW_LIMIT_MS`.
    */
   onEnded(dismissed: boolean): void;
 }
@@ -77,13 +87,18 @@ export interface ShownAdHandlers {
 export function showFullScreenAd(
   tag: string,
   ad: { setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void },
-  show: () => void,
+  show: () => void | PromiseLike<unknown>,
   handlers: ShownAdHandlers,
 ): void {
   let ended = false;
+  let showed = false;
+  let answered!: () => void;
+  // Settles with the first sign of the ad: "showed", or its end.
+  const firstSign = new Promise<void>((resolve) => (answered = resolve));
   const end = (dismissed: boolean) => {
     if (ended) return;
     ended = true;
+    answered();
     handlers.onEnded(dismissed);
   };
   const failed = (error: unknown) => {
@@ -93,13 +108,22 @@ export function showFullScreenAd(
   };
   ad.setFullScreenContentCallbacks({
     onAdShowed: () => {
-      if (!ended) handlers.onShowed?.();
+      if (ended) return;
+      showed = true;
+      answered();
+      handlers.onShowed?.();
     },
     onAdDismissed: () => end(true),
     onAdFailedToShow: failed,
   });
+  // Once the ad has taken the screen it stays as long as the user keeps it: only the wait for that is bounded.
+  void withinLimit(firstSign, SHOW_LIMIT_MS).then((outcome) => {
+    if (outcome.late && !showed) failed(`not shown within ${SHOW_LIMIT_MS} ms`);
+  });
   try {
-    show();
+    const shown = show();
+    // The SDK's own show() reports a refusal by rejecting: the same failure as a throw.
+    if (shown && typeof shown.then === 'function') shown.then(undefined, failed);
   } catch (error) {
     failed(error);
   }

@@ -26,7 +26,8 @@ export class RewardedAdManager {
   private static readonly _slot = new FullScreenAdSlot<RewardedFullScreenAd>('[Rewarded]', (callback) =>
     platform().ads.loadRewardedAd(settings.adUnits.rewarded, callback),
   );
-  private static _waiting: Waiting | null = null;
+  /** Closed ads still listening for their late reward, each with its own window. */
+  private static readonly _waiting = new Set<Waiting>();
 
   static loadAd(): void {
     RewardedAdManager._slot.load();
@@ -77,21 +78,26 @@ export class RewardedAdManager {
     });
   }
 
-  /** Releases the held ad and a closed one still waiting for its reward. */
+  /** Releases the held ad and every closed one still waiting for its reward. */
   static dispose(): void {
     RewardedAdManager._slot.dispose();
-    RewardedAdManager._waiting?.finish();
+    [...RewardedAdManager._waiting].forEach((waiting) => waiting.finish());
   }
 
+  /**
+   * Keeps a closed ad listening for its reward for `LATE_REWARD_MS` from its own
+   * close: an ad shown and closed meanwhile has a window of its own and does not
+   * cut this one short.
+   */
   private static _waitForLateReward(finish: () => void): void {
-    RewardedAdManager._waiting?.finish();
-    RewardedAdManager._waiting = { finish, timer: setTimeout(finish, LATE_REWARD_MS) };
+    RewardedAdManager._waiting.add({ finish, timer: setTimeout(finish, LATE_REWARD_MS) });
   }
 
   private static _stopWaiting(finish: () => void): void {
-    const waiting = RewardedAdManager._waiting;
-    if (waiting?.finish !== finish) return;
-    clearTimeout(waiting.timer);
-    RewardedAdManager._waiting = null;
+    for (const waiting of RewardedAdManager._waiting) {
+      if (waiting.finish !== finish) continue;
+      clearTimeout(waiting.timer);
+      RewardedAdManager._waiting.delete(waiting);
+    }
   }
 }

@@ -2,7 +2,7 @@ import { platform } from '../index';
 import { MissingPluginError } from '../contracts';
 import { installFakePlatform } from '../testing/fakePlatform';
 import { BatteryInfo, DiskInfo, MemoryInfo, NATIVE_INFO_CHANNEL, NativeInfoService, SystemInfo } from '../../services/native_info_service';
-import { createLibraryHost, MAIN_SETTINGS_INTENT, SETTINGS_INTENTS, wholePercent, type DeviceInfoLibrary, type IntentLauncher } from './library_host';
+import { createLibraryHost, LIBRARY_CALL_LIMIT_MS, MAIN_SETTINGS_INTENT, SETTINGS_INTENTS, wholePercent, type DeviceInfoLibrary, type IntentLauncher } from './library_host';
 
 const MB = 1024 * 1024;
 
@@ -208,6 +208,86 @@ describe('openSettings', () => {
   test('a launcher that throws at once is a failure like any other', async () => {
     const host = createLibraryHost(fakeLibrary(), { sendIntent: throws } as unknown as IntentLauncher);
     await expect(host.invokeMethod(NATIVE_INFO_CHANNEL, 'openSettings', { action: 'sound' })).resolves.toBeNull();
+  });
+});
+
+describe('a library call that answers late or never', () => {
+  const LIMIT = LIBRARY_CALL_LIMIT_MS;
+  /** Never settles, as a native call whose answer is lost. */
+  const never = () => new Promise<never>(() => undefined);
+  /** Answers with what the fake library answers, just inside the limit. */
+  const slow = (name: keyof DeviceInfoLibrary) => () => new Promise((resolve) => setTimeout(() => resolve(fakeLibrary()[name]()), LIMIT - 1));
+  type Method = 'getBatteryInfo' | 'getSystemInfo' | 'getMemoryInfo' | 'getDiskInfo';
+  const full: Record<Method, Record<string, unknown>> = {
+    getBatteryInfo: { level: 57, isCharging: false },
+    getSystemInfo: { isLowRam: false, isCertified: true, hardware: 'qcom', board: 'kalama' },
+    getMemoryInfo: { totalMB: 7_812_345_856 / MB },
+    getDiskInfo: { totalMB: 256 * 1024, freeMB: 98_765_432_109 / MB },
+  };
+  const records = { getBatteryInfo: BatteryInfo, getSystemInfo: SystemInfo, getMemoryInfo: MemoryInfo, getDiskInfo: DiskInfo };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The sync calls (the low-RAM flag, the board) cannot outlast anything: they answer before the next line runs.
+  const HANGS: ReadonlyArray<readonly [Method, Array<keyof DeviceInfoLibrary>, Record<string, unknown>]> = [
+    ['getBatteryInfo', ['getBatteryLevel'], { isCharging: false }],
+    ['getBatteryInfo', ['getPowerState'], { level: 57 }],
+    ['getBatteryInfo', ['getBatteryLevel', 'getPowerState'], {}],
+    ['getSystemInfo', ['getTags'], { isLowRam: false, hardware: 'qcom', board: 'kalama' }],
+    ['getSystemInfo', ['getHardware'], { isLowRam: false, isCertified: true, board: 'kalama' }],
+    ['getMemoryInfo', ['getTotalMemory'], {}],
+    ['getDiskInfo', ['getTotalDiskCapacity'], { freeMB: 98_765_432_109 / MB }],
+    ['getDiskInfo', ['getFreeDiskStorage'], { totalMB: 256 * 1024 }],
+    ['getDiskInfo', ['getTotalDiskCapacity', 'getFreeDiskStorage'], {}],
+  ];
+
+  test.each(HANGS.flatMap(([method, calls, keys]) => (['no answer', 'an answer just inside the limit'] as const).map((how) => [method, calls.join(' and '), how, calls, keys] as const)))(
+    '%s: %s, %s',
+    async (method, _names, how, calls, keys) => {
+      const late = how === 'no answer';
+      const overrides = Object.fromEntries(calls.map((name) => [name, late ? never : slow(name)]));
+      const phone = installFakePlatform().phone;
+      const host = createLibraryHost(fakeLibrary(overrides), fakeLinking().linking);
+      jest.spyOn(platform().nativeChannel, 'invokeMethod').mockImplementation(host.invokeMethod);
+      let answer: unknown = 'pending';
+      void service[method]().then((record) => (answer = record));
+      await jest.advanceTimersByTimeAsync(LIMIT - 1);
+      const expected = new records[method](late ? keys : full[method]);
+      // A call that answers in time is waited for; one that has not answered by the limit only loses its own keys.
+      expect(answer).toEqual(late ? 'pending' : expected);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(answer).toEqual(expected);
+      await jest.advanceTimersByTimeAsync(10 * LIMIT);
+      expect(phone.log).toEqual(late ? calls.map((name) => `Device information ${name} timed out after ${LIMIT} ms`) : []);
+    },
+  );
+
+  test.each([
+    ['the page\'s intent', 'display', (intent: string) => intent === SETTINGS_INTENTS.display, [MAIN_SETTINGS_INTENT], LIMIT],
+    ['the main page\'s intent after a refused page', 'display', (intent: string) => intent === MAIN_SETTINGS_INTENT, [], LIMIT],
+    ['the main page\'s intent for an unknown action', 'nope', (intent: string) => intent === MAIN_SETTINGS_INTENT, [], LIMIT],
+    ['both intents', 'display', () => true, [], 2 * LIMIT],
+  ])('%s: no answer counts as a refusal', async (_name, action, hangs, opened, takesMs) => {
+    const phone = installFakePlatform().phone;
+    const opens: string[] = [];
+    const linking: IntentLauncher = {
+      sendIntent: async (intent: string) => {
+        if (hangs(intent)) return never();
+        // A page that does not hang is refused when it is the display's, as on a phone without that page.
+        if (intent === SETTINGS_INTENTS.display) throw new Error(`Could not launch Intent with action ${intent}.`);
+        opens.push(intent);
+      },
+    };
+    const host = createLibraryHost(fakeLibrary(), linking);
+    let done = false;
+    void host.invokeMethod(NATIVE_INFO_CHANNEL, 'openSettings', { action }).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(takesMs - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(opens).toEqual(opened);
+    expect(phone.log.filter((line) => line.startsWith('Settings intent'))).toHaveLength(takesMs / LIMIT);
   });
 });
 

@@ -6,6 +6,8 @@
 import type DeviceInfo from 'react-native-device-info';
 import type { Linking } from 'react-native';
 import { MissingPluginError, type NativeChannel } from '../contracts';
+import { debugLog } from '../index';
+import { withinLimit, type Bounded } from '../../lib/bounded_wait';
 
 /** The one channel this host answers (the name the app's native information client calls). */
 const CHANNEL = 'quorvale/native_info';
@@ -46,10 +48,30 @@ export const MAIN_SETTINGS_INTENT = 'android.settings.SETTINGS';
 
 const BYTES_PER_MB = 1024 * 1024;
 
-/** One library call; a call that throws or rejects reads as nothing. */
-async function attempt<T>(call: () => T | Promise<T>): Promise<T | undefined> {
+/**
+ * How long one library call or intent may take. A healthy call is a binder call
+ * or a file system query that answers in milliseconds, a few hundred on a slow
+ * phone under load; 1.5 s is far past that, and keeps the Health page's run and
+ * "Add snapshot" answering promptly (the calls of one reading run side by side,
+ * so a reading waits this long at most).
+ */
+export const LIBRARY_CALL_LIMIT_MS = 1500;
+
+/** Waits for `call` within the limit; a call past it is logged once and reads as `late`. */
+async function bounded<T>(what: string, call: () => T | PromiseLike<T>): Promise<Bounded<T>> {
+  // The executor turns a call that throws at once into a rejection.
+  const outcome = await withinLimit(new Promise<T>((resolve) => resolve(call())), LIBRARY_CALL_LIMIT_MS);
+  if (outcome.late) debugLog(`${what} timed out after ${LIBRARY_CALL_LIMIT_MS} ms`);
+  return outcome;
+}
+
+/** One library call; a call that throws, rejects or outlasts the limit reads as nothing. */
+async function attempt<K extends keyof DeviceInfoLibrary>(library: DeviceInfoLibrary, name: K): Promise<Awaited<ReturnType<DeviceInfoLibrary[K]>> | undefined> {
+  type Answer = Awaited<ReturnType<DeviceInfoLibrary[K]>>;
+  const call = library[name] as () => Answer | PromiseLike<Answer>;
   try {
-    return await call();
+    const outcome = await bounded(`Device information ${name}`, () => call.call(library));
+    return outcome.late ? undefined : outcome.value;
   } catch {
     return undefined;
   }
@@ -92,7 +114,7 @@ function put(answer: Answer, key: string, value: unknown): void {
 }
 
 async function batteryInfo(library: DeviceInfoLibrary): Promise<Answer> {
-  const [fraction, power] = await Promise.all([attempt(() => library.getBatteryLevel()), attempt(() => library.getPowerState())]);
+  const [fraction, power] = await Promise.all([attempt(library, 'getBatteryLevel'), attempt(library, 'getPowerState')]);
   const answer: Answer = {};
   // Without the system's battery broadcast the library reports a level of 0 and no
   // power state at all (null): that 0 is not a reading.
@@ -104,11 +126,11 @@ async function batteryInfo(library: DeviceInfoLibrary): Promise<Answer> {
 
 async function systemInfo(library: DeviceInfoLibrary): Promise<Answer> {
   const [isLowRam, tags, hardware, board] = await Promise.all([
-    attempt(() => library.isLowRamDevice()),
-    attempt(() => library.getTags()),
-    attempt(() => library.getHardware()),
+    attempt(library, 'isLowRamDevice'),
+    attempt(library, 'getTags'),
+    attempt(library, 'getHardware'),
     // Build.BOARD on Android.
-    attempt(() => library.getDeviceId()),
+    attempt(library, 'getDeviceId'),
   ]);
   const answer: Answer = {};
   put(answer, 'isLowRam', typeof isLowRam === 'boolean' ? isLowRam : null);
@@ -123,24 +145,24 @@ async function systemInfo(library: DeviceInfoLibrary): Promise<Answer> {
 async function memoryInfo(library: DeviceInfoLibrary): Promise<Answer> {
   // The system's total RAM (ActivityManager.MemoryInfo.totalMem). The library's
   // other memory figures are the app's own process, not the phone's.
-  const total = await attempt(() => library.getTotalMemory());
+  const total = await attempt(library, 'getTotalMemory');
   const answer: Answer = {};
   put(answer, 'totalMB', megabytes(total, false));
   return answer;
 }
 
 async function diskInfo(library: DeviceInfoLibrary): Promise<Answer> {
-  const [total, free] = await Promise.all([attempt(() => library.getTotalDiskCapacity()), attempt(() => library.getFreeDiskStorage())]);
+  const [total, free] = await Promise.all([attempt(library, 'getTotalDiskCapacity'), attempt(library, 'getFreeDiskStorage')]);
   const answer: Answer = {};
   put(answer, 'totalMB', megabytes(total, false));
   put(answer, 'freeMB', megabytes(free, true));
   return answer;
 }
 
+/** True when the launcher took the intent; a refused intent, or one it does not answer within the limit, is false. */
 async function sent(linking: IntentLauncher, intent: string): Promise<boolean> {
   try {
-    await linking.sendIntent(intent);
-    return true;
+    return !(await bounded(`Settings intent ${intent}`, () => linking.sendIntent(intent))).late;
   } catch {
     return false;
   }
@@ -157,7 +179,10 @@ async function openSettings(linking: IntentLauncher, action: unknown): Promise<n
   return null;
 }
 
-/** The channel answered from the given libraries; readings never fail, a failed library call only drops its own keys. */
+/**
+ * The channel answered from the given libraries; readings never fail, and a
+ * library call that fails or does not answer within the limit only drops its own keys.
+ */
 export function createLibraryHost(library: DeviceInfoLibrary, linking: IntentLauncher): NativeChannel {
   return {
     invokeMethod: async (channel, method, args) => {

@@ -20,6 +20,17 @@ export type StoreMode = 'version' | 'status' | 'networkError';
 /** How the battery changes by itself while the app runs: not at all, discharging, or on a charger. */
 export type BatteryTrend = 'steady' | 'drain' | 'charge';
 
+/** The library calls of a phone without a host module that can be made never to answer: the asynchronous ones, and the intent launcher. */
+export type HangingLibraryCall =
+  | 'getBatteryLevel'
+  | 'getPowerState'
+  | 'getTags'
+  | 'getHardware'
+  | 'getTotalMemory'
+  | 'getTotalDiskCapacity'
+  | 'getFreeDiskStorage'
+  | 'sendIntent';
+
 export interface SimulatedPhoneState {
   /**
    * False: a phone built from this project, without a host module. The native
@@ -39,6 +50,8 @@ export interface SimulatedPhoneState {
   missingKey: { method: string; key: string } | null;
   /** The native method whose call fails with an error of the host (not a missing handler). */
   nativeErrorMethod: string | null;
+  /** Without a host module: these library calls never answer, as a native call whose answer is lost. */
+  hangingLibraryCalls: HangingLibraryCall[];
   /**
    * Set: reaching the device information service throws this text, a fault
    * that no reading guard covers, so a diagnostic run fails.
@@ -115,6 +128,7 @@ export function defaultPhoneState(): SimulatedPhoneState {
     wrongTypeKey: null,
     missingKey: null,
     nativeErrorMethod: null,
+    hangingLibraryCalls: [],
     diagnosticFault: null,
     battery: { level: 78, charging: false, full: false, temperatureC: 31.5, voltageV: 3.98, health: 2, reportsLevel: true, trend: 'steady', trendStepMs: 2000 },
     batteryServiceFails: false,

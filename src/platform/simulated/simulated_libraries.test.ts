@@ -1,5 +1,6 @@
 import { installFakePlatform } from '../testing/fakePlatform';
 import { BatteryInfo, DiskInfo, MemoryInfo, NativeInfoService, SystemInfo } from '../../services/native_info_service';
+import { LIBRARY_CALL_LIMIT_MS } from '../android/library_host';
 
 const service = new NativeInfoService();
 
@@ -34,5 +35,21 @@ describe('the phone without a host module', () => {
     expect(phone.settingsOpened).toEqual([]);
     // The panel's list of hand-overs redraws with each page.
     expect(seen).toEqual([['android.intent.action.POWER_USAGE_SUMMARY'], phone.intentsSent]);
+  });
+
+  test('calls made to hang never answer: past the limit the readings come without their keys, and no page opens', async () => {
+    jest.useFakeTimers();
+    try {
+      const { phone } = installFakePlatform({ hostModule: false, hangingLibraryCalls: ['getPowerState', 'getTotalDiskCapacity', 'sendIntent'] });
+      const readings = Promise.all([service.getBatteryInfo(), service.getDiskInfo(), service.getMemoryInfo(), service.openSettings('storage')]);
+      await jest.advanceTimersByTimeAsync(2 * LIBRARY_CALL_LIMIT_MS);
+      expect(await readings).toEqual([new BatteryInfo({ level: 78 }), new DiskInfo({ freeMB: 48128 }), new MemoryInfo({ totalMB: 7680 }), undefined]);
+      expect(phone.intentsSent).toEqual([]);
+      // Switched off, the calls answer again.
+      phone.update({ hangingLibraryCalls: [] });
+      expect(await service.getDiskInfo()).toEqual(new DiskInfo({ totalMB: 122880, freeMB: 48128 }));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -23,6 +23,8 @@ export class ScriptedAd {
   disposed = false;
   /** When set, the next `show` throws it. */
   showThrows: Error | null = null;
+  /** When set, the next `show` returns a promise rejected with it, as the SDK's own `show()` does. */
+  showRejects: Error | null = null;
 
   constructor(
     readonly kind: ScriptedAdKind,
@@ -37,10 +39,11 @@ export class ScriptedAd {
     this.disposed = true;
   }
 
-  show(onReward?: (reward: RewardItem) => void): void {
+  show(onReward?: (reward: RewardItem) => void): void | Promise<void> {
     this.shows += 1;
     this.onReward = onReward ?? null;
     if (this.showThrows) throw this.showThrows;
+    if (this.showRejects) return Promise.reject(this.showRejects);
   }
 
   /** One event of this ad, as the SDK reports it. */

@@ -4,7 +4,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ConnectionType, PermissionState } from '../contracts';
 import { CheckStoreAgain, LeaveAndReturn, SharedTexts } from './preview_app_controls';
-import type { BatteryTrend, SimulatedPhone } from '../simulated/simulatedPhone';
+import type { BatteryTrend, HangingLibraryCall, SimulatedPhone } from '../simulated/simulatedPhone';
 
 const PREVIEW_FIX = { latitude: 52.52, longitude: 13.405, accuracy: 8, timestamp: 0 };
 
@@ -63,6 +63,20 @@ const NATIVE_ERROR_CHOICES: readonly (readonly [string, string | null])[] = [
   ['settings', 'openSettings'],
 ];
 
+/** Which library calls of a phone without a host module never answer, by a short name. */
+const HANG_CHOICES: readonly (readonly [string, readonly HangingLibraryCall[]])[] = [
+  ['none', []],
+  ['level', ['getBatteryLevel']],
+  ['power state', ['getPowerState']],
+  ['tags', ['getTags']],
+  ['hardware', ['getHardware']],
+  ['memory', ['getTotalMemory']],
+  ['disk size', ['getTotalDiskCapacity']],
+  ['free space', ['getFreeDiskStorage']],
+  ['intent', ['sendIntent']],
+  ['all', ['getBatteryLevel', 'getPowerState', 'getTags', 'getHardware', 'getTotalMemory', 'getTotalDiskCapacity', 'getFreeDiskStorage', 'sendIntent']],
+];
+
 export function Panel() {
   const phone = usePhone();
   const s = phone.state;
@@ -101,6 +115,12 @@ export function Panel() {
         value={NATIVE_ERROR_CHOICES.find(([, method]) => method === s.nativeErrorMethod)?.[0] ?? 'none'}
         options={NATIVE_ERROR_CHOICES.map(([choice]) => choice)}
         onChange={(v) => phone.update({ nativeErrorMethod: NATIVE_ERROR_CHOICES.find(([choice]) => choice === v)?.[1] ?? null })}
+      />
+      <Choice
+        label="A library call never answers"
+        value={HANG_CHOICES.find(([, calls]) => calls.join() === s.hangingLibraryCalls.join())?.[0] ?? ''}
+        options={HANG_CHOICES.map(([choice]) => choice)}
+        onChange={(v) => phone.update({ hangingLibraryCalls: [...(HANG_CHOICES.find(([choice]) => choice === v)?.[1] ?? [])] })}
       />
       <Choice
         label="Diagnostic run fails"
