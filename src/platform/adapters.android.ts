@@ -6,6 +6,7 @@ import { androidSensors } from './android/sensors';
 import { androidLocation, androidPermissions } from './android/location';
 import { androidClipboard, androidHttp, androidShare, androidUrlLauncher } from './android/outside';
 import { androidLifecycle } from './android/lifecycle';
+import { androidCacheFolder, androidDocumentPicker } from './android/files';
 import { androidAppCore, androidDebugLog, androidPush, androidStore, androidWebViewStorage } from './android/services';
 import { androidAds } from './android/ads';
 import { AndroidSiteWebView } from './android/site_web_view';
@@ -26,6 +27,8 @@ export function createPlatform(): Platform {
     clipboard: androidClipboard,
     urlLauncher: androidUrlLauncher,
     share: androidShare,
+    cacheFolder: androidCacheFolder,
+    documentPicker: androidDocumentPicker,
     lifecycle: androidLifecycle,
     ads: androidAds,
     push: androidPush,
