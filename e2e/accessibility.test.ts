@@ -156,7 +156,7 @@ test.describe('axe finds no serious or critical fault', () => {
   test('the hub and every utility', async ({ page }) => {
     test.setTimeout(120_000);
     await openUtility(page, 'Display & Touch Tester');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Quorvale Utilities' })).toBeVisible();
     await expectNoFindings(page, 'hub');
     for (const { title, setUp } of utilities) {
@@ -197,7 +197,7 @@ test.describe('the drawer, as a keyboard user', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('menuitem', { name: 'Utilities' }).press('Enter');
     await expect(page.getByRole('heading', { name: 'Quorvale Utilities' })).toBeFocused();
-    await page.getByRole('button', { name: 'Back' }).press('Enter');
+    await page.getByRole('button', { name: 'Back', exact: true }).press('Enter');
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
   });
 });

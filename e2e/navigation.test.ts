@@ -65,7 +65,7 @@ test('Utilities opens the hub; back returns with tab and page unchanged', async 
   expect(texts).toEqual(['DEVICE TESTS', 'BATTERY & CHARGING', 'STORAGE & NETWORK', 'DECISIONS & PLANNING']);
   await expect(page.getByRole('button', { name: 'Migration Checklist' })).toBeVisible();
   await screenshot(page, 'utilities-hub');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(selected(page, 'Compares')).toBeVisible();
   await expect(siteFrame(page).getByRole('heading', { name: 'Compares' })).toBeVisible();
 });

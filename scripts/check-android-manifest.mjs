@@ -46,6 +46,15 @@ const CAMERA_OR_MICROPHONE = /CAMERA|RECORD_AUDIO|MICROPHONE|MODIFY_AUDIO_SETTIN
 // The schemes the app hands over to other apps (Linking.canOpenURL needs them on Android 11+).
 const HANDED_OVER = ['mailto', 'tel', 'sms', 'whatsapp', 'market', 'intent', 'http', 'https'];
 
+// The share sheet (a file through the sharing library's file provider) and the
+// document picker (the one file the user chooses) need no permission. Their
+// libraries' manifests are merged into the app's at the Gradle build, which this
+// check does not run, so they are read here: the sharing and picker libraries
+// must declare none, and the file library nothing beyond what the app holds or
+// blocks (its shared-storage permissions are blocked above).
+const NO_PERMISSION_LIBRARIES = { 'expo-sharing': 'the share sheet', 'expo-document-picker': 'the document picker' };
+const FILE_LIBRARY = 'expo-file-system';
+
 // The system settings pages Linking.sendIntent opens (it resolves each intent first).
 const { SETTINGS_ACTIONS } = require('../plugins/with-android-queries.js');
 
@@ -92,13 +101,39 @@ async function checkManifest(dir, build) {
   const adsAppId = metaData.find((m) => m['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID')?.['android:value'];
   check(adsAppId === settings.adsAppId, `${build}: ads app id ${adsAppId}; expected ${settings.adsAppId}`);
 
+  // Android's own backup of app data stays as the build template sets it (see the README).
+  const allowBackup = manifest.application?.[0]?.$?.['android:allowBackup'];
+  check(allowBackup === 'true', `${build}: android:allowBackup is ${allowBackup}; expected true`);
+
   const gradle = fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
   const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1];
   check(applicationId === settings.androidPackage, `${build}: package ${applicationId}; expected ${settings.androidPackage}`);
   return gradle;
 }
 
+async function libraryManifest(library) {
+  const file = path.join(root, 'node_modules', library, 'android/src/main/AndroidManifest.xml');
+  const manifest = (await AndroidConfig.Manifest.readAndroidManifestAsync(file)).manifest;
+  const permissions = (manifest['uses-permission'] ?? []).concat(manifest['uses-permission-sdk-23'] ?? []).map((p) => p.$['android:name']);
+  const providers = (manifest.application?.[0]?.provider ?? []).map((p) => p.$['android:name']);
+  return { permissions, providers };
+}
+
+async function checkFileLibraries() {
+  for (const [library, what] of Object.entries(NO_PERMISSION_LIBRARIES)) {
+    const { permissions } = await libraryManifest(library);
+    check(permissions.length === 0, `${what} (${library}) adds permissions: ${permissions.join(', ')}`);
+  }
+  const sharing = await libraryManifest('expo-sharing');
+  check(sharing.providers.includes('.SharingFileProvider'), 'the share sheet (expo-sharing) no longer declares its file provider');
+  const files = await libraryManifest(FILE_LIBRARY);
+  for (const name of files.permissions) {
+    check(PERMISSIONS.includes(name) || BLOCKED.includes(name), `${FILE_LIBRARY} adds ${name}, which the app neither holds nor blocks`);
+  }
+}
+
 const started = Date.now();
+await checkFileLibraries();
 const dir = copyProject();
 try {
   prebuild(dir, { GOOGLE_SERVICES_JSON: '' });
@@ -124,4 +159,7 @@ if (failures.length > 0) {
   for (const failure of failures) console.error(`  ${failure}`);
   process.exit(1);
 }
-console.log(`android manifest: ok (${PERMISSIONS.length} permissions, ${BLOCKED.length} blocked, ${HANDED_OVER.length} handed-over schemes) in ${seconds} s`);
+console.log(
+  `android manifest: ok (${PERMISSIONS.length} permissions, ${BLOCKED.length} blocked, ${HANDED_OVER.length} handed-over schemes; ` +
+    `the share sheet and the document picker add no permission; app data backup allowed) in ${seconds} s`,
+);

@@ -9,7 +9,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { attachNavigator, type RootStackParamList, type UtilityScreenProps } from './navigation';
 import { WebViewScreen } from './screens/webview_screen';
 import { lazyScreen, preloadWhenIdle, type LazyScreen } from './screens/lazy_screen';
-import { utilityRoutes, type UtilityRouteName } from './screens/utility_routes';
+import { hubBarRoutes, utilityRoutes, type HubRouteName } from './screens/utility_routes';
 import { palette } from './theme/palette';
 import { darkScheme } from './theme/dark_scheme';
 
@@ -21,7 +21,7 @@ function BrowserRoute(props: NativeStackScreenProps<RootStackParamList, 'WebView
 
 const UtilitiesHubScreen = lazyScreen(() => import('./screens/utilities_hub_screen').then((m) => m.UtilitiesHubScreen));
 
-type UtilityStackScreen = (props: NativeStackScreenProps<RootStackParamList, UtilityRouteName>) => React.JSX.Element;
+type UtilityStackScreen = (props: NativeStackScreenProps<RootStackParamList, HubRouteName>) => React.JSX.Element;
 
 /** The stack screen of a built utility: its code loads on first open; it sees only `goBack`. */
 function utilityStackScreen(Screen: LazyScreen<UtilityScreenProps>): UtilityStackScreen {
@@ -30,7 +30,7 @@ function utilityStackScreen(Screen: LazyScreen<UtilityScreenProps>): UtilityStac
   };
 }
 
-const builtUtilities = utilityRoutes.flatMap((route) => {
+const builtUtilities = [...utilityRoutes, ...hubBarRoutes].flatMap((route) => {
   if (!route.load) return [];
   const screen = lazyScreen(route.load);
   return [{ name: route.name, screen, component: utilityStackScreen(screen) }];

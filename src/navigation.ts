@@ -3,7 +3,7 @@
 // which arrives with the browser screen after the splash has been drawn,
 // attaches its container to it.
 import type { NavigationContainerRef } from '@react-navigation/native';
-import type { UtilityRouteName } from './screens/utility_routes';
+import type { HubRouteName } from './screens/utility_routes';
 
 /** What a utility screen may ask of the navigator. */
 export interface UtilityNavigation {
@@ -19,7 +19,7 @@ export interface UtilityScreenProps {
 export type RootStackParamList = {
   WebView: { startUrl?: string } | undefined;
   UtilitiesHub: undefined;
-} & { [Name in UtilityRouteName]: undefined };
+} & { [Name in HubRouteName]: undefined };
 
 type Container = NavigationContainerRef<RootStackParamList>;
 type ResetState = Parameters<Container['reset']>[0];

@@ -5,6 +5,7 @@ import {
   RecordStore,
   RecordWriteError,
   asObject,
+  exclusive,
   optionalBool,
   optionalNumber,
   optionalString,
@@ -444,6 +445,43 @@ describe('overlapping operations', () => {
     const records = new RecordStore({ ...readingFormat, store: slow });
     await Promise.all(Array.from({ length: 8 }, (_, i) => records.add(reading(`s${i}`, i))));
     expect((await records.load()).map((r) => r.level)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+  });
+});
+
+describe('a step across several keys', () => {
+  test('runs after the operations on its keys queued before it, and holds back those queued after it', async () => {
+    const first = new RecordStore({ ...readingFormat, store: kv.store });
+    const other = new RecordStore({ ...readingFormat, key: 'quorvale.test_other.v1', store: kv.store });
+    const before = first.add(reading('before'));
+    let seenByStep: string[] = [];
+    const step = exclusive([KEY, other.key], async () => {
+      seenByStep = JSON.parse((await kv.store.getString(KEY)) ?? '[]').map((r: Reading) => r.name);
+      // Written in the middle of the step: an add queued after the step must see it.
+      await kv.store.setString(other.key, JSON.stringify([readingFormat.toJson(reading('step'))]));
+    });
+    const after = other.add(reading('after'));
+    await Promise.all([before, step, after]);
+    expect(seenByStep).toEqual(['before']);
+    expect((await other.load()).map((r) => r.name)).toEqual(['step', 'after']);
+  });
+
+  test('a failed step does not stop the queue of its keys', async () => {
+    const records = new RecordStore({ ...readingFormat, store: kv.store });
+    await expect(exclusive([KEY], () => Promise.reject(new Error('no')))).rejects.toThrow('no');
+    await records.add(reading('next'));
+    expect(await records.load()).toEqual([reading('next')]);
+  });
+});
+
+describe('reading a text by the rules, for a summary', () => {
+  test.each([
+    ['nothing stored', null, 0, 0],
+    ['every record readable', '[{"name":"a","level":1},{"name":"b","level":2}]', 2, 0],
+    ['two records of three unreadable', '[{"name":"a","level":1},{"level":2},7]', 0, 2],
+    ['no JSON', '[{"name"', 0, 'all'],
+  ])('%s', (_, text, records, unreadable) => {
+    const reading = new RecordStore({ ...readingFormat, store: kv.store }).readText(text);
+    expect([reading.records.length, reading.unreadableElements]).toEqual([records, unreadable]);
   });
 });
 

@@ -66,10 +66,16 @@ export class RecordWriteError extends Error {
   }
 }
 
-interface Reading<T> {
+export interface Reading<T> {
   records: T[];
   /** The stored text when it could not be read in full, else null. */
   unreadableText: string | null;
+}
+
+/** A text read by a store's rule, with how much of it could not be read. */
+export interface TextReading<T> extends Reading<T> {
+  /** The elements that do not read as records; 'all' when the text is no JSON array at all. */
+  unreadableElements: number | 'all';
 }
 
 export class RecordStore<T> {
@@ -135,8 +141,47 @@ export class RecordStore<T> {
     });
   }
 
+  /**
+   * Reads `text` (null: no stored value) by this store's rules, as a load would,
+   * and counts the elements that do not read: a backup's summary shows them.
+   */
+  readText(text: string | null): TextReading<T> {
+    const reading = this.fromText(text);
+    if (reading.unreadableText === null) return { ...reading, unreadableElements: 0 };
+    let unreadableElements: number | 'all' = 'all';
+    try {
+      const value: unknown = JSON.parse(reading.unreadableText);
+      if (Array.isArray(value)) {
+        unreadableElements = 0;
+        for (const element of value) {
+          try {
+            this.decode(element);
+          } catch {
+            unreadableElements += 1;
+          }
+        }
+      }
+    } catch {
+      // Not JSON: the whole text is unreadable.
+    }
+    return { ...reading, unreadableElements };
+  }
+
+  /**
+   * The stored text of `records`, as a write would make it; throws a
+   * `RecordWriteError` for a record that would not read back. Records in
+   * `known` came from a stored text and are not checked again.
+   */
+  textFor(records: readonly T[], known: ReadonlySet<T> = new Set()): string {
+    for (const record of records) if (!known.has(record)) this.checkReadsBack(record);
+    return this.textOf(records);
+  }
+
   private async read(): Promise<Reading<T>> {
-    const text = await this.options.store.getString(this.key);
+    return this.fromText(await this.options.store.getString(this.key));
+  }
+
+  private fromText(text: string | null): Reading<T> {
     if (text === null) return { records: [], unreadableText: null };
     const readable: T[] = [];
     try {
@@ -195,16 +240,21 @@ export class RecordStore<T> {
 
   /** Keeps `text` under the side key; a later, different unreadable value goes to the next free number. */
   private async keepAside(text: string): Promise<void> {
-    const store = this.options.store;
-    for (let n = 1; ; n += 1) {
-      const sideKey = n === 1 ? this.unreadableKey : `${this.unreadableKey}.${n}`;
-      const kept = await store.getString(sideKey);
-      if (kept === text) return;
-      if (kept === null) {
-        await store.setString(sideKey, text);
-        return;
-      }
-    }
+    const sideKey = await sideKeyFor(this.options.store, this.key, text);
+    if (sideKey !== null) await this.options.store.setString(sideKey, text);
+  }
+}
+
+/**
+ * Where an unreadable `text` of `key` is to be kept: `<key>.unreadable`, or the
+ * next free numbered one; null when it is kept already.
+ */
+export async function sideKeyFor(store: KeyValueStore, key: string, text: string): Promise<string | null> {
+  for (let n = 1; ; n += 1) {
+    const sideKey = n === 1 ? `${key}.unreadable` : `${key}.unreadable.${n}`;
+    const kept = await store.getString(sideKey);
+    if (kept === text) return null;
+    if (kept === null) return sideKey;
   }
 }
 
@@ -224,6 +274,27 @@ function serialized<R>(key: string, operation: () => Promise<R>): Promise<R> {
   void tail.then(() => {
     if (tails.get(key) === tail) tails.delete(key);
   });
+  return result;
+}
+
+/**
+ * Runs `operation` once every operation on `keys` queued before it has ended,
+ * and holds back those queued after it: a change across several stores (a
+ * restore) is one step to each of them.
+ */
+export function exclusive<R>(keys: readonly string[], operation: () => Promise<R>): Promise<R> {
+  const before = Promise.all(keys.map((key) => tails.get(key) ?? Promise.resolve()));
+  const result = before.then(operation);
+  const tail = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  for (const key of keys) {
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key);
+    });
+  }
   return result;
 }
 

@@ -7,6 +7,7 @@ import { androidLocation, androidPermissions } from './android/location';
 import { androidClipboard, androidHttp, androidShare, androidUrlLauncher } from './android/outside';
 import { androidLifecycle } from './android/lifecycle';
 import { androidAccessibility } from './android/accessibility';
+import { androidCacheFolder, androidDocumentPicker } from './android/files';
 import { androidAppCore, androidDebugLog, androidPush, androidStore, androidWebViewStorage } from './android/services';
 import { androidAds } from './android/ads';
 import { AndroidSiteWebView } from './android/site_web_view';
@@ -27,6 +28,8 @@ export function createPlatform(): Platform {
     clipboard: androidClipboard,
     urlLauncher: androidUrlLauncher,
     share: androidShare,
+    cacheFolder: androidCacheFolder,
+    documentPicker: androidDocumentPicker,
     lifecycle: androidLifecycle,
     accessibility: androidAccessibility,
     ads: androidAds,

@@ -128,6 +128,47 @@ export interface ShareSheet {
    * the sheet is open (the phone does not tell whether an app was chosen).
    */
   shareText(title: string, text: string): Promise<void>;
+  /**
+   * Offers a file of the app's cache folder to the apps that take files of
+   * `mimeType`, as a file (through a file provider); resolves when the sheet
+   * closes, rejects when it cannot be opened.
+   */
+  shareFile(file: CacheFile, title: string, mimeType: string): Promise<void>;
+}
+
+/** A file the app wrote into its own cache folder. */
+export interface CacheFile {
+  /** The file's address ("file://…" on the phone). */
+  uri: string;
+  name: string;
+}
+
+/** The app's own cache folder: files that need no permission and that the system may clear. */
+export interface CacheFolder {
+  /** Writes `text` as UTF-8 into the file `name`, over a file of that name. */
+  writeText(name: string, text: string): Promise<CacheFile>;
+  /** Deletes the file; one already gone is no error. */
+  delete(file: CacheFile): Promise<void>;
+}
+
+/** One file the user chose in the system's document picker. */
+export interface PickedDocument {
+  name: string;
+  /** In bytes; null when the phone does not tell. */
+  size: number | null;
+  /** The whole file as UTF-8 text. */
+  readText(): Promise<string>;
+  /** Lets go of the copy the picker made; a copy already gone is no error. */
+  release(): Promise<void>;
+}
+
+export interface DocumentPicker {
+  /**
+   * Opens the system's picker for one document of the given types; null when
+   * the user closes it without choosing. Needs no permission: the picker grants
+   * the app that one file.
+   */
+  pickDocument(mimeTypes: readonly string[]): Promise<PickedDocument | null>;
 }
 
 /** Whether the app is in front ("active") or behind another screen: another app, the settings, a full-screen ad. */
@@ -287,6 +328,8 @@ export interface Platform {
   clipboard: Clipboard;
   urlLauncher: UrlLauncher;
   share: ShareSheet;
+  cacheFolder: CacheFolder;
+  documentPicker: DocumentPicker;
   lifecycle: AppLifecycle;
   accessibility: AccessibilitySettings;
   ads: AdsSdk;

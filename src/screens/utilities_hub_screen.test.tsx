@@ -85,6 +85,13 @@ describe('UtilitiesHubScreen', () => {
     expect(navigation.push.mock.calls).toEqual([[route]]);
   });
 
+  it('opens "Back up & restore" from the app bar, which has no tile', () => {
+    const navigation = renderHub();
+    expect(screen.queryByRole('button', { name: /^Back up & restore, / })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back up & restore' }));
+    expect(navigation.push.mock.calls).toEqual([['BackupRestore']]);
+  });
+
   it('goes back from the app bar', () => {
     const navigation = renderHub();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

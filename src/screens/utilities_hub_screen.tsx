@@ -5,10 +5,10 @@ import { palette, white, withOpacity } from '../theme/palette';
 import { SectionTitle } from '../ui/section_title';
 import { noteOpener } from '../ui/modal_focus';
 import { ScreenScaffold } from '../ui/screen_scaffold';
-import { utilityRoutes, utilitySections, type UtilityRoute, type UtilityRouteName } from './utility_routes';
+import { hubBarRoutes, utilityRoutes, utilitySections, type HubRouteName, type UtilityRoute, type UtilityRouteName } from './utility_routes';
 
 export interface UtilitiesHubNavigation {
-  push(name: UtilityRouteName): void;
+  push(name: HubRouteName): void;
   goBack(): void;
 }
 
@@ -28,7 +28,13 @@ export function UtilitiesHubScreen({ navigation, routes = utilityRoutes }: Utili
   };
   return (
     // The tiles are what the tap asked for, and eleven rows draw in the bar's frame.
-    <ScreenScaffold title="Quorvale Utilities" onBack={() => navigation.goBack()} contentStyle={styles.list} bodyWithBar>
+    <ScreenScaffold
+      title="Quorvale Utilities"
+      onBack={() => navigation.goBack()}
+      actions={hubBarRoutes.map((route) => ({ icon: route.icon, label: route.title, onPress: () => navigation.push(route.name), tooltip: true }))}
+      contentStyle={styles.list}
+      bodyWithBar
+    >
       {sections.map((section, index) => (
         <React.Fragment key={section.title}>
           {_sectionTitle(section.title, index === 0)}

@@ -38,6 +38,26 @@ const routes = [
 
 export type UtilityRouteName = (typeof routes)[number]['name'];
 
+/** A screen above the hub without a tile: the hub's app bar opens it. */
+export interface HubBarRoute<Name extends string = string> {
+  name: Name;
+  /** The app bar action's label and tooltip. */
+  title: string;
+  icon: IconName;
+  load: () => Promise<UtilityScreen>;
+}
+
+const barRoutes = [
+  { name: 'BackupRestore', title: 'Back up & restore', icon: 'settings-backup-restore', load: () => import('./backup_restore_screen').then((m) => m.BackupRestoreScreen) },
+] as const satisfies readonly HubBarRoute[];
+
+export type HubBarRouteName = (typeof barRoutes)[number]['name'];
+
+export const hubBarRoutes: readonly HubBarRoute<HubBarRouteName>[] = barRoutes;
+
+/** Every screen the hub opens: by a tile or from its app bar. */
+export type HubRouteName = UtilityRouteName | HubBarRouteName;
+
 export const utilityRoutes: readonly UtilityRoute<UtilityRouteName>[] = routes;
 
 export interface UtilitySection {

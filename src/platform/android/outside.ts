@@ -1,6 +1,7 @@
 import * as ExpoClipboard from 'expo-clipboard';
 import { Linking, Share } from 'react-native';
 import type { Clipboard, HttpClient, ShareSheet, UrlLauncher } from '../contracts';
+import { androidShareFile } from './files';
 
 export const androidUrlLauncher: UrlLauncher = {
   canLaunch: (url) => Linking.canOpenURL(url),
@@ -18,11 +19,13 @@ export const androidClipboard: Clipboard = {
 };
 
 // Text through the system's chooser: every app that takes shared text is offered
-// (mail, chat, notes, a drive), with no file to write and no file provider to declare.
+// (mail, chat, notes, a drive), with no file to write. A file goes through the
+// sharing library's own file provider, which the library declares.
 export const androidShare: ShareSheet = {
   shareText: async (title, text) => {
     await Share.share({ title, message: text }, { dialogTitle: title });
   },
+  shareFile: androidShareFile,
 };
 
 export const androidHttp: HttpClient = {

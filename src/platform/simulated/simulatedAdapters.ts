@@ -20,6 +20,8 @@ function nativeError(method: string): Error {
   return error;
 }
 
+const cacheUri = (name: string) => `file:///data/user/0/com.quorvale.app/cache/${encodeURIComponent(name)}`;
+
 /** Every platform interface answered by the simulated phone. */
 export function simulatedPlatform(
   phone: SimulatedPhone,
@@ -48,11 +50,11 @@ export function simulatedPlatform(
         return phone.keyValues.get(key) ?? null;
       },
       setString: async (key, value) => {
-        if (phone.keyValueFails) failing('Key-value store');
+        if (phone.keyValueFails || phone.keyValueWriteFailsFor === key) failing('Key-value store');
         phone.keyValues.set(key, value);
       },
       remove: async (key) => {
-        if (phone.keyValueFails) failing('Key-value store');
+        if (phone.keyValueFails || phone.keyValueWriteFailsFor === key) failing('Key-value store');
         phone.keyValues.delete(key);
       },
     },
@@ -150,7 +152,40 @@ export function simulatedPlatform(
       },
     },
     share: {
-      shareText: async (title, text) => phone.recordShare(title, text),
+      // Text: resolves once the sheet is open, as the phone's text share does.
+      shareText: async (title, text) => {
+        void phone.recordShare(title, text);
+      },
+      shareFile: async (file, title, mimeType) => {
+        const text = phone.cacheFiles.get(file.name);
+        if (text === undefined || file.uri !== cacheUri(file.name)) failing(`File ${file.uri}`);
+        await phone.recordShare(title, text, { name: file.name, mimeType });
+      },
+    },
+    cacheFolder: {
+      writeText: async (name, text) => {
+        phone.cacheFiles.set(name, text);
+        return { uri: cacheUri(name), name };
+      },
+      delete: async (file) => {
+        phone.cacheFiles.delete(file.name);
+      },
+    },
+    documentPicker: {
+      pickDocument: async () => {
+        const file = phone.nextPick;
+        if (!file) return null;
+        phone.offerFileToPick(null);
+        return {
+          name: file.name,
+          size: file.size ?? new TextEncoder().encode(file.text).length,
+          readText: async () => {
+            phone.documentReads += 1;
+            return file.text;
+          },
+          release: async () => undefined,
+        };
+      },
     },
     lifecycle: {
       onChange: (listener) => phone.onLifecycleChange(listener),

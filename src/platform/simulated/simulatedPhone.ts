@@ -114,10 +114,19 @@ export interface LaunchRecord {
   mode: LaunchMode;
 }
 
-/** A text handed to the share sheet. */
+/** A text handed to the share sheet, or a file's text with the file's name and type. */
 export interface ShareRecord {
   title: string;
   text: string;
+  file?: { name: string; mimeType: string };
+}
+
+/** A file the panel (or a test) hands to the next document pick. */
+export interface PickableFile {
+  name: string;
+  text: string;
+  /** The size the picker reports; the text's UTF-8 length when left out. */
+  size?: number;
 }
 
 export function defaultPhoneState(): SimulatedPhoneState {
@@ -201,6 +210,14 @@ export class SimulatedPhone {
   sensorSubscriptions = 0;
   /** Set to make the key-value store fail every call. */
   keyValueFails = false;
+  /** Writes and removals of this key fail; every other call goes through. */
+  keyValueWriteFailsFor: string | null = null;
+  /** The app's cache folder: file name to text. */
+  readonly cacheFiles = new Map<string, string>();
+  /** What the next document pick answers; null: the user closes the picker without choosing. */
+  nextPick: PickableFile | null = null;
+  /** How many picked files were read. */
+  documentReads = 0;
 
   private listeners = new Set<() => void>();
   /** The ads SDK: what loads, what is on screen. */
@@ -291,8 +308,39 @@ export class SimulatedPhone {
   private lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
   private storeCheckListeners = new Set<() => void>();
 
-  recordShare(title: string, text: string): void {
-    this.shared.push({ title, text });
+  private sheet: { share: ShareRecord; closed: () => void } | null = null;
+
+  /**
+   * Opens the share sheet on `share` (a sheet still open closes first);
+   * resolves when the user closes it. Recorded in `shared` as it opens.
+   */
+  recordShare(title: string, text: string, file?: ShareRecord['file']): Promise<void> {
+    const share: ShareRecord = file ? { title, text, file } : { title, text };
+    this.shared.push(share);
+    this.sheet?.closed();
+    return new Promise<void>((closed) => {
+      this.sheet = { share, closed };
+      this.listeners.forEach((l) => l());
+    });
+  }
+
+  /** What the open share sheet shows, or null. */
+  get openShare(): ShareRecord | null {
+    return this.sheet?.share ?? null;
+  }
+
+  /** The user closes the share sheet (after choosing an app or not). */
+  closeShareSheet(): void {
+    const sheet = this.sheet;
+    if (!sheet) return;
+    this.sheet = null;
+    sheet.closed();
+    this.listeners.forEach((l) => l());
+  }
+
+  /** The panel hands a file to the next document pick. */
+  offerFileToPick(file: PickableFile | null): void {
+    this.nextPick = file;
     this.listeners.forEach((l) => l());
   }
 

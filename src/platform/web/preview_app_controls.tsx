@@ -45,12 +45,40 @@ export function SharedTexts({ phone }: { phone: SimulatedPhone }) {
       {phone.shared.slice(-3).map((share, i) => (
         <View key={i} style={styles.share} testID="shared">
           <Text style={styles.shareTitle}>Shared: {share.title}</Text>
+          {/* A file is named: its text is in the share sheet and its download. */}
           <Text style={styles.shareText} testID="shared-text">
-            {share.text}
+            {share.file ? `file ${share.file.name}` : share.text}
           </Text>
         </View>
       ))}
     </>
+  );
+}
+
+/** A file for the app's next document pick: a backup made in another page can be restored here. */
+export function FileToPick({ phone }: { phone: SimulatedPhone }) {
+  const offered = phone.nextPick;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>File for the next pick</Text>
+      {React.createElement('input', {
+        type: 'file',
+        'aria-label': 'File for the next pick',
+        'data-testid': 'file-to-pick',
+        style: { color: '#ddd', fontSize: 12, maxWidth: 220 },
+        onChange: (event: { currentTarget: HTMLInputElement }) => {
+          const input = event.currentTarget;
+          const file = input.files?.[0];
+          if (!file) return;
+          // Emptied, so that the same file can be chosen again for a later pick.
+          input.value = '';
+          void file.text().then((text) => phone.offerFileToPick({ name: file.name, text, size: file.size }));
+        },
+      })}
+      <Text style={styles.small} testID="file-to-pick-name">
+        {offered ? `next pick: ${offered.name}` : 'the picker will be closed without a choice'}
+      </Text>
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@
 import React, { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StandInAd } from './stand_in_ad';
+import { StandInShareSheet } from './stand_in_share_sheet';
 
 // The panel's code (its text fields, scroll view and controls) is fetched once the app has
 // drawn its first frame: the splash needs none of it, and a phone-sized window never shows it.
@@ -21,8 +22,13 @@ export function PreviewFrame({ children }: { children: ReactNode }) {
       clearTimeout(timer);
     };
   }, [wide]);
-  // The phone's full-screen ads are drawn over the app, inside the phone.
-  const standInAd = <StandInAd phone={window.quorvalePhone!} />;
+  // The phone's full-screen ads and its share sheet are drawn over the app, inside the phone.
+  const standInAd = (
+    <>
+      <StandInShareSheet phone={window.quorvalePhone!} />
+      <StandInAd phone={window.quorvalePhone!} />
+    </>
+  );
   if (!wide)
     return (
       <View style={{ flex: 1 }}>
@@ -32,7 +38,7 @@ export function PreviewFrame({ children }: { children: ReactNode }) {
     );
   return (
     <View style={styles.desk}>
-      <View style={styles.phone}>
+      <View style={styles.phone} testID="phone">
         {children}
         {standInAd}
       </View>

@@ -3,7 +3,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ConnectionType, PermissionState } from '../contracts';
-import { CheckStoreAgain, LeaveAndReturn, SharedTexts } from './preview_app_controls';
+import { CheckStoreAgain, FileToPick, LeaveAndReturn, SharedTexts } from './preview_app_controls';
 import type { BatteryTrend, HangingLibraryCall, SimulatedPhone } from '../simulated/simulatedPhone';
 
 const PREVIEW_FIX = { latitude: 52.52, longitude: 13.405, accuracy: 8, timestamp: 0 };
@@ -166,6 +166,7 @@ export function Panel() {
       ))}
       <SettingsHandOvers phone={phone} />
       <SharedTexts phone={phone} />
+      <FileToPick phone={phone} />
     </ScrollView>
   );
 }
