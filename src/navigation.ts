@@ -3,7 +3,23 @@
 // which arrives with the browser screen after the splash has been drawn,
 // attaches its container to it.
 import type { NavigationContainerRef } from '@react-navigation/native';
-import type { UtilityRouteName } from './screens/utility_routes';
+
+/** Every screen above the hub, in the hub's order; the route table (screens/utility_routes.ts) gives each its tile and its code. */
+export const UTILITY_ROUTE_NAMES = [
+  'DisplayTouchTester',
+  'InspectionReport',
+  'SensorGps',
+  'BatteryTracker',
+  'ChargerCable',
+  'StorageCleanup',
+  'WifiDeadzone',
+  'DataQuota',
+  'RepairReplace',
+  'UsedPhoneDeal',
+  'MigrationChecklist',
+] as const;
+
+export type UtilityRouteName = (typeof UTILITY_ROUTE_NAMES)[number];
 
 /** What a utility screen may ask of the navigator. */
 export interface UtilityNavigation {
