@@ -58,6 +58,14 @@ const VIEW_ADAPTERS = ['./src/screens', './src/ui', './src/widgets', './src/easy
   ADAPTERS.map((from) => ({ target, from, message: 'Views reach the platform through src/platform, never through an adapter.' })),
 );
 
+// Focus for what covers the screen sits below the platform and the views: the preview's
+// stand-ins (in src/platform) and the app's dialogs (in src/ui) both take it.
+const FOCUS_BELOW = ['./src/platform', './src/ui', './src/screens', './src/widgets'].map((from) => ({
+  target: './src/focus',
+  from,
+  message: 'src/focus sits below the platform and the views: they take it, it takes neither.',
+}));
+
 // Paths are taken from this folder, wherever lint is started.
 const restrictedPaths = (zones) => ['error', { zones, basePath: __dirname }];
 const restrictedImports = (...patterns) => ['error', { patterns }];
@@ -89,6 +97,13 @@ module.exports = [
   {
     files: ['src/lib/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': restrictedPaths([{ ...LIB_PLATFORM, except: [...LIB_PLATFORM.except, ...TEST_SUPPORT] }]) },
+  },
+  {
+    files: ['src/focus/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': restrictedPaths(FOCUS_BELOW),
+      '@typescript-eslint/no-restricted-imports': restrictedImports({ group: PLATFORM_LIBRARIES, message: 'src/focus sits below the platform: no platform library.' }),
+    },
   },
   {
     // The store update check decides in plain modules; only its .tsx views draw.

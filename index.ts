@@ -1,7 +1,8 @@
 import { prepareStart } from './src/platform/startup';
 import { registerRootComponent } from 'expo';
 import React from 'react';
-import { AppEntry, main } from './src/main';
+import { AppEntry } from './src/app_root';
+import { main } from './src/main';
 import { createPlatform, PreviewFrame } from './src/platform/adapters';
 
 prepareStart();

@@ -6,10 +6,10 @@ import React, { useEffect, useState } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DarkTheme, NavigationContainer, createNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { attachNavigator, type RootStackParamList, type UtilityScreenProps } from './navigation';
+import { attachNavigator, type HubRouteName, type RootStackParamList, type UtilityScreenProps } from './navigation';
 import { WebViewScreen } from './screens/webview_screen';
 import { lazyScreen, preloadWhenIdle, type LazyScreen } from './screens/lazy_screen';
-import { hubBarRoutes, utilityRoutes, type HubRouteName } from './screens/utility_routes';
+import { hubBarRoutes, utilityRoutes } from './screens/utility_routes';
 import { palette } from './theme/palette';
 import { darkScheme } from './theme/dark_scheme';
 

@@ -64,6 +64,9 @@ describe('boundary breaks fail', () => {
     ['src/ui/clock_card.tsx', 'expo-sensors', '@typescript-eslint/no-restricted-imports'],
     ['src/screens/clock_screen.tsx', '@react-native-community/netinfo', '@typescript-eslint/no-restricted-imports'],
     ['src/screens/clock_screen.test.tsx', '../platform/android/device', 'import/no-restricted-paths'],
+    ['src/focus/trap.ts', '../platform', 'import/no-restricted-paths'],
+    ['src/focus/trap.ts', '../ui/paper_root', 'import/no-restricted-paths'],
+    ['src/focus/trap.ts', 'react-native-webview', '@typescript-eslint/no-restricted-imports'],
   ])('%s importing %s', async (file, module, rule) => {
     const errors = await errorsOf(file, useAll(module));
     expect(errors).toEqual([expect.stringContaining(`${rule}:`)]);
@@ -88,6 +91,7 @@ describe('files that keep the boundaries pass', () => {
     ],
     ['src/screens/clock_screen.test.tsx', useAll('../platform/simulated/simulatedPhone')],
     ['src/ui/clock_card.test.tsx', useAll('../platform/testing/fakePlatform')],
+    ['src/platform/web/stand_in.tsx', useAll('../../focus/modal_focus')],
     ['src/easy_app_update/update_dialog.tsx', `import { Text } from 'react-native';\nimport { palette } from '../theme/palette';\nexport const parts = [Text, palette];\n`],
   ])('%s', async (file, code) => {
     expect(await errorsOf(file, code)).toEqual([]);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppEntry, main, onNotificationClick } from './main';
+import { AppEntry } from './app_root';
+import { main, onNotificationClick } from './main';
 import { navigatorKey, notificationSlot } from './navigation';
 import { installFakePlatform } from './platform/testing/fakePlatform';
 import { platform, type Platform } from './platform';

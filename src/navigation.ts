@@ -3,7 +3,31 @@
 // which arrives with the browser screen after the splash has been drawn,
 // attaches its container to it.
 import type { NavigationContainerRef } from '@react-navigation/native';
-import type { HubRouteName } from './screens/utility_routes';
+
+/** Every screen above the hub, in the hub's order; the route table (screens/utility_routes.ts) gives each its tile and its code. */
+export const UTILITY_ROUTE_NAMES = [
+  'DisplayTouchTester',
+  'InspectionReport',
+  'SensorGps',
+  'BatteryTracker',
+  'ChargerCable',
+  'StorageCleanup',
+  'WifiDeadzone',
+  'DataQuota',
+  'RepairReplace',
+  'UsedPhoneDeal',
+  'MigrationChecklist',
+] as const;
+
+export type UtilityRouteName = (typeof UTILITY_ROUTE_NAMES)[number];
+
+/** The screens above the hub without a tile, which the hub's app bar opens. */
+export const HUB_BAR_ROUTE_NAMES = ['BackupRestore'] as const;
+
+export type HubBarRouteName = (typeof HUB_BAR_ROUTE_NAMES)[number];
+
+/** Every screen the hub opens: by a tile or from its app bar. */
+export type HubRouteName = UtilityRouteName | HubBarRouteName;
 
 /** What a utility screen may ask of the navigator. */
 export interface UtilityNavigation {

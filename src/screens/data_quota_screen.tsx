@@ -21,9 +21,9 @@ export function DataQuotaScreen({ navigation }: UtilityScreenProps) {
   return (
     <ScreenScaffold title="Data Quota Forecaster" onBack={() => navigation.goBack()}>
       <SectionTitle text="YOUR PACKAGE" first />
-      <DecimalField label="Package size (GB)" value={packageText} onChangeText={setPackageText} restingFirst />
-      <DecimalField label="Already used (GB)" value={usedText} onChangeText={setUsedText} restingFirst />
-      <DecimalField label="Days until renewal" value={daysText} onChangeText={setDaysText} restingFirst />
+      <DecimalField label="Package size (GB)" value={packageText} onChangeText={setPackageText} />
+      <DecimalField label="Already used (GB)" value={usedText} onChangeText={setUsedText} />
+      <DecimalField label="Days until renewal" value={daysText} onChangeText={setDaysText} />
       <QuotaResultCard forecast={forecast} />
       <Text style={styles.footnote}>{FOOTNOTE}</Text>
     </ScreenScaffold>

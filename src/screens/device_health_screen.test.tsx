@@ -9,6 +9,19 @@ import { DeviceHealthScreen, DeviceHealthScreenState } from './device_health_scr
 
 type Patch = Parameters<typeof installFakePlatform>[0];
 
+/** A result whose drawing is held back (it suspends) until `until` settles: a drawing still under way. */
+let mockHeldDrawing: { health: DeviceHealth; until: Promise<void> } | null = null;
+jest.mock('./device_health/insights_card', () => {
+  const react = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./device_health/insights_card')>('./device_health/insights_card');
+  return {
+    InsightsCard(props: Parameters<typeof actual.InsightsCard>[0]) {
+      if (mockHeldDrawing?.health === props.health) react.use(mockHeldDrawing.until);
+      return react.createElement(actual.InsightsCard, props);
+    },
+  };
+});
+
 const RUNNING = 'Running diagnostic…';
 const FIRST_SECTION = 'YOUR HANDSET HEALTH SCORE';
 const SECTIONS = [
@@ -70,7 +83,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  mockHeldDrawing = null;
+  jest.restoreAllMocks();
+});
 
 describe('the first run', () => {
   it('shows the spinner at once, then the sections in order', async () => {
@@ -294,6 +310,44 @@ describe('a new run', () => {
   });
 });
 
+describe('a result that arrives while an earlier one is still being drawn', () => {
+  it('takes its place, and the next run draws afresh over it', async () => {
+    const first = deferred<DeviceHealth>();
+    const second = deferred<DeviceHealth>();
+    const held = deferred<void>();
+    const [healthy, flat] = [await healthOn(), await healthOn({ battery: { level: 14 } })];
+    jest
+      .spyOn(DiagnosticEngine.prototype, 'runFullDiagnostic')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const { ref } = renderHealth();
+    act(() => ref.current!._run());
+
+    mockHeldDrawing = { health: healthy, until: held.promise };
+    await act(async () => first.resolve(healthy));
+    // The first result's drawing is under way: the spinner is what is on screen.
+    expect(screen.getByText(RUNNING)).toBeOnTheScreen();
+    expect(screen.queryByText(FIRST_SECTION)).toBeNull();
+
+    await act(async () => second.resolve(flat));
+    expect(screen.getByText('Charge your device')).toBeOnTheScreen();
+    expect(screen.queryByText(RUNNING)).toBeNull();
+    // The drawing given up on ends and changes nothing.
+    await act(async () => held.resolve());
+    expect(screen.getByText('Charge your device')).toBeOnTheScreen();
+    expect(screen.queryByText('Review battery usage')).toBeNull();
+    expect(screen.getAllByText(FIRST_SECTION)).toHaveLength(1);
+
+    // The result shown is the one kept beside the next run's spinner, and replaced by its result.
+    const specs = () => screen.getByRole('button', { name: 'Full specifications' });
+    fireEvent.press(specs());
+    expect(specs()).toBeExpanded();
+    await rerunThroughRef(ref);
+    expect(specs()).toBeCollapsed();
+    expect(screen.getAllByText(FIRST_SECTION)).toHaveLength(1);
+  });
+});
+
 describe('a run that fails', () => {
   it('shows the error view and "Retry" runs again', async () => {
     jest.spyOn(DiagnosticEngine.prototype, 'runFullDiagnostic').mockRejectedValueOnce(new Error('Channel closed'));
@@ -395,8 +449,9 @@ describe('the live snapshot', () => {
     await act(async () => undefined);
     expect(readings()).toBe(0);
 
-    // The host redrawing (a tab change) neither starts a run nor keeps the old reading.
+    // The host redrawing it (a tab change away and back) neither starts a run nor keeps the old reading.
     phone.update({ system: { uptimeMs: 90_000_000 } });
+    view.rerender(<DeviceHealthScreen ref={ref} visible={false} />);
     view.rerender(<DeviceHealthScreen ref={ref} />);
     expect(screen.queryByText(RUNNING)).toBeNull();
     expect(await snapshot().findByText('1 d 1 h')).toBeOnTheScreen();
@@ -448,12 +503,12 @@ describe('leaving during a run', () => {
     const errors = jest.spyOn(console, 'error');
     const { ref, view } = renderHealth();
     const state = ref.current!;
-    const setState = jest.spyOn(state, 'setState');
+    const running = state.state;
 
     view.unmount();
     await act(async () => pending.resolve(health));
-    expect(setState).not.toHaveBeenCalled();
-    expect(state.state).toEqual({ _health: null, _running: true, _error: null });
+    expect(state.state).toBe(running);
+    expect(state.state._result).toBeNull();
     // A run asked for after leaving does not start.
     state._run();
     expect(DiagnosticEngine.prototype.runFullDiagnostic).toHaveBeenCalledTimes(1);

@@ -1,27 +1,14 @@
 // The "Health" page of the browser screen: runs the diagnostic and shows its
 // result. The host creates it once and keeps it alive while other tabs show,
 // so the first run starts with the host and the result survives tab changes.
-// Each section is drawn by its own piece in ./device_health/.
-import React, { Activity, Component, startTransition, type ReactNode, type Ref } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import type { DeviceHealth, DiagnosticCategory, HealthRecommendation } from '../models/device_health';
+// The page is drawn by ./device_health/health_page.tsx, each section by its own piece.
+import React, { Component, startTransition, type Ref } from 'react';
 import { DiagnosticEngine } from '../services/diagnostic_engine';
-import { failureText, topIssues } from '../services/health_insights';
+import { failureText } from '../services/health_insights';
 import { NativeInfoService, type SettingsAction, type SystemInfo } from '../services/native_info_service';
-import { palette } from '../theme/palette';
-import { PaperRoot } from '../ui/paper_root';
-import { SectionTitle } from '../ui/section_title';
 import { afterNextPaint } from '../ui/after_next_paint';
 import { whenIdle } from '../ui/when_idle';
-import { CategoryTile } from './device_health/category_tile';
-import { IdentityCard } from './device_health/identity_card';
-import { InsightsCard } from './device_health/insights_card';
-import { LiveSnapshot } from './device_health/live_snapshot';
-import { Footer, RecommendationCard } from './device_health/next_steps';
-import { QuickActions } from './device_health/quick_actions';
-import { ScoreCard } from './device_health/score_card';
-import { ErrorView, RunningView } from './device_health/status_views';
-import { TopIssuesStrip } from './device_health/top_issues_strip';
+import { HealthPage, type ShownResult } from './device_health/health_page';
 
 /** A page in the background draws no frame: its run waits no longer than this for the spinner. */
 const SPINNER_WAIT_LIMIT_MS = 100;
@@ -29,9 +16,17 @@ const SPINNER_WAIT_LIMIT_MS = 100;
 const FRESH_DRAWING_WAIT_LIMIT_MS = 250;
 
 interface State {
-  _health: DeviceHealth | null;
   _running: boolean;
   _error: string | null;
+  /** The result drawn (the last one, until an error replaces it). */
+  _result: ShownResult | null;
+  /** How many results have been drawn: the next one's key. */
+  _results: number;
+  /** The page has been shown, or laid out (still unseen) ahead of its first showing. */
+  _shownOnce: boolean;
+  _laidOutAhead: boolean;
+  /** Each new object asks for one new live reading; null until the page is first shown. */
+  _drawing: object | null;
 }
 
 interface Props {
@@ -39,44 +34,47 @@ interface Props {
   visible?: boolean;
 }
 
+const isShown = (props: Props) => props.visible !== false;
+
 export class DeviceHealthScreenState extends Component<Props, State> {
   readonly _engine = new DiagnosticEngine();
   private readonly _nativeInfo = new NativeInfoService();
   private _mounted = false;
-  private _shownOnce = false;
-  /** The page was laid out before it was first shown, and the idle wait that does it. */
-  private _laidOutAhead = false;
   private _cancelLayOut: (() => void) | null = null;
-  /** The last body drawn, for which state, whether the page is shown with it, and whether it still owes a fresh drawing. */
-  private _drawn: { state: State; body: ReactNode; shown: boolean; stale: boolean } | null = null;
-  /** The result in the body last built, and how many results have been drawn. */
-  private _result: { health: DeviceHealth; key: string; element: ReactNode } | null = null;
-  private _results = 0;
-  /** The page as last returned: a drawing that only reveals the same body returns it again, so React passes over it. */
-  private _page: { body: ReactNode; active: boolean; element: ReactNode } | null = null;
+  private _cancelFreshDrawing: (() => void) | null = null;
 
-  // Running from the start, so the first frame is the spinner rather than an empty page.
-  state: State = { _health: null, _running: true, _error: null };
+  constructor(props: Props) {
+    super(props);
+    // Running from the start, so the first frame is the spinner rather than an empty page.
+    const shown = isShown(props);
+    this.state = { _running: true, _error: null, _result: null, _results: 0, _shownOnce: shown, _laidOutAhead: false, _drawing: shown ? {} : null };
+  }
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    return isShown(props) && !state._shownOnce ? { _shownOnce: true } : null;
+  }
 
   componentDidMount(): void {
     this._mounted = true;
     this._run();
   }
 
-  componentDidUpdate(): void {
+  componentDidUpdate(previous: Readonly<Props>): void {
     this._layOutAheadWhenIdle();
     // Shown: the tap's frame revealed the page as it was; it draws afresh (a new live reading)
-    // in the idle time after the frames that answer the tap.
-    if (!this._drawn?.stale) return;
-    this._drawn.stale = false;
-    whenIdle(() => {
-      if (this._mounted) startTransition(() => this.setState({}));
+    // in the idle time after the frames that answer the tap, unless hidden again by then.
+    if (isShown(previous) || !isShown(this.props)) return;
+    this._cancelFreshDrawing?.();
+    this._cancelFreshDrawing = whenIdle(() => {
+      this._cancelFreshDrawing = null;
+      if (this._mounted && isShown(this.props)) startTransition(() => this.setState({ _drawing: {} }));
     }, FRESH_DRAWING_WAIT_LIMIT_MS);
   }
 
   componentWillUnmount(): void {
     this._mounted = false;
     this._cancelLayOut?.();
+    this._cancelFreshDrawing?.();
   }
 
   /**
@@ -86,11 +84,9 @@ export class DeviceHealthScreenState extends Component<Props, State> {
    * time, so the first tap on "Health" only paints it.
    */
   private _layOutAheadWhenIdle(): void {
-    if (this._active || this._cancelLayOut !== null || this.state._running) return;
+    if (this.state._shownOnce || this.state._laidOutAhead || this._cancelLayOut !== null || this.state._running) return;
     this._cancelLayOut = whenIdle(() => {
-      if (!this._mounted || this._active) return;
-      this._laidOutAhead = true;
-      startTransition(() => this.forceUpdate());
+      if (this._mounted) startTransition(() => this.setState({ _laidOutAhead: true }));
     });
   }
 
@@ -112,171 +108,47 @@ export class DeviceHealthScreenState extends Component<Props, State> {
       await spinnerDrawn;
       if (!this._mounted) return;
     }
-    let health: DeviceHealth;
+    let health;
     try {
       health = await this._engine.runFullDiagnostic();
     } catch (error) {
-      // The last result stays in state; the error view covers it until the next run.
-      if (this._mounted) this.setState({ _error: failureText(error), _running: false });
+      // The error view replaces the result until the next run.
+      if (this._mounted) this.setState({ _error: failureText(error), _running: false, _result: null });
       return;
     }
     // The result's drawing is long (every section at once): as a transition it gives way to the
-    // frames in between, so the spinner's frame is followed by others while it is drawn.
-    if (this._mounted) startTransition(() => this.setState({ _health: health, _running: false }));
+    // frames in between, so the spinner's frame is followed by others while it is drawn. A newer
+    // result that arrives meanwhile takes its place: the key is counted in the state it is drawn
+    // from, so a drawing that React throws away counts nothing.
+    if (!this._mounted) return;
+    startTransition(() =>
+      this.setState((state) => ({ _running: false, _result: { health, key: `result-${state._results + 1}` }, _results: state._results + 1 })),
+    );
   }
 
   private readonly _readSystemInfo = (): Promise<SystemInfo> => this._nativeInfo.getSystemInfo();
   private readonly _openSettings = (action: SettingsAction): void => void this._nativeInfo.openSettings(action);
   private readonly _rerun = (): void => this._run();
 
-  // While hidden, the host's redraws (page load progress, tab bar) draw nothing here,
-  // so they ask the phone for no readings; the page draws again when it is shown.
-  shouldComponentUpdate(next: Readonly<Props>, nextState: Readonly<State>): boolean {
-    if (nextState !== this.state) return true;
-    if (next.visible !== false) return true;
-    if (this._drawn) this._drawn.shown = false;
-    return false;
-  }
-
+  // Every drawing of this component only passes its state on: the page draws again when a part
+  // of that state changes, so the host showing or hiding it asks the phone for nothing.
   render() {
-    // Until the page is first shown or laid out ahead it is drawn hidden, in React's idle time,
-    // with its effects (the live reading, the spinner's motion) held back: the site keeps the
-    // thread, and the first tap on "Health" only reveals what is already drawn.
-    const shown = this.props.visible !== false;
-    if (shown) this._shownOnce = true;
-    // Every drawing asks for a new live reading, but the one that only reveals the page (or lays
-    // it out ahead) reuses the hidden body as it is; the fresh drawing follows the tap's frame.
-    const last = this._drawn;
-    if (last !== null && !last.shown && last.state === this.state) this._drawn = { ...last, shown, stale: shown };
-    else this._drawn = { state: this.state, body: this._buildBody(), shown, stale: false };
-    const body = this._drawn.body;
-    const active = this._active;
-    const page = this._page;
-    if (page !== null && page.body === body && page.active === active) return page.element;
-    // The page themes its own Paper widgets: the host draws it without a Paper root.
-    const element = (
-      <PaperRoot>
-        <View style={styles.screen}>
-          <Activity mode={active ? 'visible' : 'hidden'}>{body}</Activity>
-        </View>
-      </PaperRoot>
-    );
-    this._page = { body, active, element };
-    return element;
-  }
-
-  private _buildBody(): ReactNode {
-    const { _running, _error, _health } = this.state;
-    const shownResult = this._result;
-    this._result = null;
-    if (_running) {
-      // The result on screen stays mounted, out of view, beside the spinner: taking it down is
-      // most of a run's first frame. The next result or error replaces it.
-      if (shownResult === null) return <RunningView key="running" />;
-      this._result = shownResult;
-      return (
-        <>
-          <View key={shownResult.key} style={styles.kept}>
-            {shownResult.element}
-          </View>
-          <RunningView key="running" />
-        </>
-      );
-    }
-    if (_error !== null) return this._buildError(_error);
-    if (_health !== null) {
-      // Each new result is drawn anew (panels closed, scrolled to the top); the same one redrawn keeps its place.
-      const key = shownResult?.health === _health ? shownResult.key : `result-${++this._results}`;
-      this._result = { health: _health, key, element: this._buildContent(_health) };
-      return (
-        <View key={key} style={styles.screen}>
-          {this._result.element}
-        </View>
-      );
-    }
-    // A run that ends always leaves a result or an error; nothing else can stand here.
-    return <RunningView key="running" />;
-  }
-
-  private _buildError(error: string) {
-    return <ErrorView error={error} onRetry={this._rerun} />;
-  }
-
-  private _buildContent(health: DeviceHealth) {
-    const issues = topIssues(health);
+    const { _running, _error, _result, _shownOnce, _laidOutAhead, _drawing } = this.state;
     return (
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={this._rerun} colors={[palette.accent]} tintColor={palette.accent} progressBackgroundColor={palette.card} />
-        }
-        testID="health-content"
-      >
-        {this._sectionTitle('YOUR HANDSET HEALTH SCORE')}
-        <ScoreCard health={health} />
-        {issues.length > 0 ? (
-          <>
-            {this._sectionTitle('AT A GLANCE')}
-            {this._topIssuesStrip(issues)}
-          </>
-        ) : null}
-        {this._sectionTitle('YOUR HANDSET')}
-        <IdentityCard health={health} />
-        {this._sectionTitle('QUICK ACTIONS')}
-        <QuickActions onOpen={this._openSettings} />
-        {this._sectionTitle('LIVE SNAPSHOT')}
-        {this._liveSnapshot()}
-        {this._sectionTitle('DIAGNOSTIC BREAKDOWN')}
-        <View testID="health-breakdown">{health.categories.map((c) => this._categoryTile(c))}</View>
-        {this._sectionTitle('AI HEALTH INSIGHTS')}
-        <InsightsCard health={health} />
-        {health.recommendations.length > 0 ? (
-          <>
-            {this._sectionTitle('RECOMMENDED NEXT STEPS')}
-            {health.recommendations.map((r, i) => this._recCard(r, i))}
-          </>
-        ) : null}
-        <Footer onRun={this._rerun} />
-      </ScrollView>
+      <HealthPage
+        active={_shownOnce || _laidOutAhead}
+        running={_running}
+        error={_error}
+        result={_result}
+        drawing={_drawing}
+        onRerun={this._rerun}
+        onOpenSettings={this._openSettings}
+        readSystemInfo={this._readSystemInfo}
+      />
     );
-  }
-
-  private _sectionTitle(text: string) {
-    return <SectionTitle text={text} accessibilityRole="header" />;
-  }
-
-  private _topIssuesStrip(issues: readonly DiagnosticCategory[]) {
-    return <TopIssuesStrip issues={issues} />;
-  }
-
-  /** Effects run: the page has been shown or laid out ahead. */
-  private get _active(): boolean {
-    return this._shownOnce || this._laidOutAhead;
-  }
-
-  private _liveSnapshot() {
-    // A fresh object on every drawing of the page: each one asks for one new reading. None
-    // before the page is first shown: a page laid out ahead reads when it is shown.
-    return <LiveSnapshot drawing={this._shownOnce ? {} : null} read={this._readSystemInfo} />;
-  }
-
-  private _categoryTile(category: DiagnosticCategory) {
-    return <CategoryTile category={category} key={category.key} />;
-  }
-
-  private _recCard(recommendation: HealthRecommendation, index: number) {
-    return <RecommendationCard recommendation={recommendation} position={index + 1} key={`${index}-${recommendation.title}`} />;
   }
 }
 
 export function DeviceHealthScreen({ ref, visible }: { ref?: Ref<DeviceHealthScreenState>; visible?: boolean }) {
   return <DeviceHealthScreenState ref={ref} visible={visible} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  kept: { display: 'none' },
-  content: { padding: 16, paddingBottom: 32 },
-});

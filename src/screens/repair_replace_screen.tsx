@@ -22,10 +22,10 @@ export function RepairReplaceScreen({ navigation }: UtilityScreenProps) {
   return (
     <ScreenScaffold title="Repair vs. Replace" onBack={() => navigation.goBack()}>
       <SectionTitle text="INPUTS" first />
-      <DecimalField label={'Repair cost (\u09F3 or your currency)'} value={repairText} onChangeText={setRepairText} restingFirst />
-      <DecimalField label="New device price" value={newPriceText} onChangeText={setNewPriceText} restingFirst />
-      <DecimalField label="Current device resale value" value={resaleText} onChangeText={setResaleText} restingFirst />
-      <DecimalField label="Months of useful life left" value={monthsText} onChangeText={setMonthsText} restingFirst />
+      <DecimalField label={'Repair cost (\u09F3 or your currency)'} value={repairText} onChangeText={setRepairText} />
+      <DecimalField label="New device price" value={newPriceText} onChangeText={setNewPriceText} />
+      <DecimalField label="Current device resale value" value={resaleText} onChangeText={setResaleText} />
+      <DecimalField label="Months of useful life left" value={monthsText} onChangeText={setMonthsText} />
       <Button mode="contained" onPress={rebuild} buttonColor={palette.accent} textColor={palette.white} style={styles.button}>
         Calculate
       </Button>

@@ -1,7 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { UtilitiesHubScreen } from './utilities_hub_screen';
-import { utilityRoutes, type UtilityRoute, type UtilityRouteName } from './utility_routes';
+import type { UtilityRouteName } from '../navigation';
+import { utilityRoutes, type UtilityRoute } from './utility_routes';
 
 // The real icon loads its font asynchronously and re-renders outside the test's control.
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette, white, withOpacity } from '../theme/palette';
 import { SectionTitle } from '../ui/section_title';
-import { noteOpener } from '../ui/modal_focus';
+import { noteOpener } from '../focus/modal_focus';
 import { ScreenScaffold } from '../ui/screen_scaffold';
-import { hubBarRoutes, utilityRoutes, utilitySections, type HubRouteName, type UtilityRoute, type UtilityRouteName } from './utility_routes';
+import type { HubRouteName, UtilityRouteName } from '../navigation';
+import { hubBarRoutes, utilityRoutes, utilitySections, type UtilityRoute } from './utility_routes';
 
 export interface UtilitiesHubNavigation {
   push(name: HubRouteName): void;

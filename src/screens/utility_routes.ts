@@ -1,8 +1,9 @@
 // Every screen above the hub, in the hub's order: its tile and how its code is
-// loaded. The stack's routes, the navigator's param list and the hub's list are
-// all made from this one table, so a screen cannot be listed but unreachable.
+// loaded. The stack's routes and the hub's list are made from this one table, and
+// the table holds every route name of the navigator's param list (UTILITY_ROUTE_NAMES,
+// in the same order), so a screen cannot be listed but unreachable.
 import type { ComponentType } from 'react';
-import type { UtilityScreenProps } from '../navigation';
+import type { HubBarRouteName, UtilityRouteName, UtilityScreenProps } from '../navigation';
 import type { IconName } from '../ui/icon_name';
 import { palette } from '../theme/palette';
 
@@ -34,9 +35,11 @@ const routes = [
   { name: 'RepairReplace', section: 'DECISIONS & PLANNING', title: 'Repair vs. Replace Calculator', subtitle: 'Compare cost over the months you plan to keep it', icon: 'build-circle', color: '#795548', load: () => import('./repair_replace_screen').then((m) => m.RepairReplaceScreen) },
   { name: 'UsedPhoneDeal', section: 'DECISIONS & PLANNING', title: 'Used Phone Deal Checker', subtitle: 'Estimate a fair price from condition and age', icon: 'shopping-bag', color: '#E91E63', load: () => import('./used_phone_deal_screen').then((m) => m.UsedPhoneDealScreen) },
   { name: 'MigrationChecklist', section: 'DECISIONS & PLANNING', title: 'Migration Checklist', subtitle: 'Everything to verify before switching phones', icon: 'swap-horiz', color: '#607D8B', load: () => import('./migration_checklist_screen').then((m) => m.MigrationChecklistScreen) },
-] as const satisfies readonly UtilityRoute[];
+] as const satisfies readonly UtilityRoute<UtilityRouteName>[];
 
-export type UtilityRouteName = (typeof routes)[number]['name'];
+// Fails to compile while a route name has no entry in the table.
+const everyRouteListed: Exclude<UtilityRouteName, (typeof routes)[number]['name']> extends never ? true : never = true;
+void everyRouteListed;
 
 /** A screen above the hub without a tile: the hub's app bar opens it. */
 export interface HubBarRoute<Name extends string = string> {
@@ -49,14 +52,13 @@ export interface HubBarRoute<Name extends string = string> {
 
 const barRoutes = [
   { name: 'BackupRestore', title: 'Back up & restore', icon: 'settings-backup-restore', load: () => import('./backup_restore_screen').then((m) => m.BackupRestoreScreen) },
-] as const satisfies readonly HubBarRoute[];
+] as const satisfies readonly HubBarRoute<HubBarRouteName>[];
 
-export type HubBarRouteName = (typeof barRoutes)[number]['name'];
+// Fails to compile while a bar route name has no entry in the table.
+const everyBarRouteListed: Exclude<HubBarRouteName, (typeof barRoutes)[number]['name']> extends never ? true : never = true;
+void everyBarRouteListed;
 
 export const hubBarRoutes: readonly HubBarRoute<HubBarRouteName>[] = barRoutes;
-
-/** Every screen the hub opens: by a tile or from its app bar. */
-export type HubRouteName = UtilityRouteName | HubBarRouteName;
 
 export const utilityRoutes: readonly UtilityRoute<UtilityRouteName>[] = routes;
 

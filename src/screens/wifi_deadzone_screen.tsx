@@ -1,9 +1,10 @@
 // A notebook of places: the user names the spot where they stand, and the app
 // records it with the time and, when it gets one, a GPS fix. The signal itself
 // is not measured.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { LocalDateTime } from '../lib/local_date_time';
+import { recordKeys } from '../lib/record_keys';
 import { insertedAt, usableFix, wifiSpotStore, withoutStored, _WifiSpot, type SpotFix } from '../models/wifi_spot';
 import { platform } from '../platform';
 import { EXPORT_TITLES, shareCsv, wifiSpotsCsv } from '../services/record_export';
@@ -124,6 +125,8 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
     }
   };
 
+  const spotKeys = useMemo(() => recordKeys(spots, (spot) => JSON.stringify(spot.toJson())), [spots]);
+
   const header = (
     <>
       <EntryCard name={name} onChangeName={setName} onAdd={() => void _addSpot()} />
@@ -146,7 +149,7 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
       ) : (
         <FlatList
           data={spots}
-          keyExtractor={(_, index) => String(index)}
+          keyExtractor={(_, index) => spotKeys[index]}
           renderItem={({ item, index }) => <SpotRow spot={item} onDelete={() => _deleteAt(index)} />}
           ListHeaderComponent={header}
           ListFooterComponent={<Text style={styles.footnote}>{FOOTNOTE}</Text>}

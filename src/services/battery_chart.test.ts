@@ -32,7 +32,6 @@ describe('batteryChart', () => {
     ['levels outside 0–100 kept inside the plot', [at(0, 120), at(1, -5)], [xy(0, 100), xy(100, 0)]],
   ])('%s', (_name, snapshots, expected) => {
     const geometry = chart(snapshots)!;
-    expect(geometry.points.map((p) => [p.x, p.y])).toEqual(expected);
     expect(geometry.linePath).toBe(expected.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x} ${y}`).join(''));
   });
 
@@ -87,7 +86,6 @@ describe('batteryChart', () => {
     const snapshots = Array.from({ length: 500 }, (_, i) => at(i / 6, 100 - (i % 90), i % 40 === 0));
     const before = [...snapshots];
     const geometry = chart(snapshots)!;
-    expect(geometry.points).toHaveLength(500);
     expect(geometry.linePath.match(/[ML]/g)).toHaveLength(500);
     expect(geometry.chargingBands).toHaveLength(13);
     expect(batteryChartSummary(snapshots)).toMatch(/, 13 charging stretches\.$/);

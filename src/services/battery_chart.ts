@@ -9,10 +9,15 @@ import { snapshotTime } from './battery_tracker_service';
 /** Room around the plot for the level labels (left) and the time labels (below). */
 export const BATTERY_CHART_INSETS = { left: 34, right: 8, top: 8, bottom: 20 } as const;
 
-export interface ChartPoint {
+interface ChartPoint {
   x: number;
   y: number;
-  charging: boolean;
+}
+
+/** A charging stretch, as the positions of its first and last snapshot in time order. */
+interface Stretch {
+  from: number;
+  to: number;
 }
 
 /** A horizontal stretch of the plot, from `x0` to `x1`. */
@@ -22,8 +27,6 @@ export interface ChartBand {
 }
 
 export interface BatteryChartGeometry {
-  /** In time order; among equal times, in stored order. */
-  points: ChartPoint[];
   /** The line through every point, oldest first: "M x y L x y …". */
   linePath: string;
   /** The parts of the line in which the phone was charging, drawn over it in their own colour. */
@@ -47,11 +50,34 @@ const MIN_DOT_SPACING = 8;
 
 const round = (n: number) => Math.round(n * 10) / 10;
 
+/** "M x y L x y …" through `points`. */
+const pathThrough = (points: readonly ChartPoint[]) => points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x} ${p.y}`).join('');
+
+/** In time order; among equal times, in stored order (the sort is stable). */
+function inTimeOrder(snapshots: readonly BatterySnapshot[]): BatterySnapshot[] {
+  return [...snapshots].sort((a, b) => a.ts.compareTo(b.ts));
+}
+
+/**
+ * The runs of neighbouring snapshots in which the phone was charging: a stretch between
+ * neighbours counts as charging when either of them was charging, as the drain rate leaves
+ * such stretches out; touching stretches make one run.
+ */
+function chargingStretches(ordered: readonly BatterySnapshot[]): Stretch[] {
+  const stretches: Stretch[] = [];
+  for (let i = 1; i < ordered.length; i++) {
+    if (!ordered[i - 1].chg && !ordered[i].chg) continue;
+    const last = stretches[stretches.length - 1];
+    if (last?.to === i - 1) last.to = i;
+    else stretches.push({ from: i - 1, to: i });
+  }
+  return stretches;
+}
+
 /**
  * The chart for `snapshots` in a box of `width` × `height`; null with fewer than
- * two snapshots, or without room to draw. A stretch between neighbours counts as
- * charging when either of them was charging, as the drain rate leaves such
- * stretches out. Times that all fall on one instant are spread evenly.
+ * two snapshots, or without room to draw. Times that all fall on one instant are
+ * spread evenly.
  */
 export function batteryChart(snapshots: readonly BatterySnapshot[], width: number, height: number): BatteryChartGeometry | null {
   if (snapshots.length < 2) return null;
@@ -63,7 +89,7 @@ export function batteryChart(snapshots: readonly BatterySnapshot[], width: numbe
   };
   if (plot.right <= plot.left || plot.bottom <= plot.top) return null;
 
-  const ordered = [...snapshots].sort((a, b) => a.ts.compareTo(b.ts));
+  const ordered = inTimeOrder(snapshots);
   const first = ordered[0].ts.millisecondsSinceEpoch;
   const span = ordered[ordered.length - 1].ts.millisecondsSinceEpoch - first;
   const plotWidth = plot.right - plot.left;
@@ -72,38 +98,17 @@ export function batteryChart(snapshots: readonly BatterySnapshot[], width: numbe
 
   const points: ChartPoint[] = ordered.map((s, i) => {
     const share = span > 0 ? (s.ts.millisecondsSinceEpoch - first) / span : i / (ordered.length - 1);
-    return { x: round(plot.left + share * plotWidth), y: levelY(s.lvl), charging: s.chg };
+    return { x: round(plot.left + share * plotWidth), y: levelY(s.lvl) };
   });
 
-  const line: string[] = [];
-  const charging: string[] = [];
-  const dots: string[] = [];
-  const bands: ChartBand[] = [];
-  let chargingBefore = false;
   const withDots = plotWidth / (points.length - 1) >= MIN_DOT_SPACING;
-  points.forEach((p, i) => {
-    line.push(`${i === 0 ? 'M' : 'L'}${p.x} ${p.y}`);
-    if (withDots) dots.push(`M${p.x} ${p.y}h0.01`);
-    if (i === 0) return;
-    const before = points[i - 1];
-    const isCharging = before.charging || p.charging;
-    if (isCharging && chargingBefore) {
-      // The stretch goes on from the segment before.
-      bands[bands.length - 1].x1 = p.x;
-      charging.push(`L${p.x} ${p.y}`);
-    } else if (isCharging) {
-      bands.push({ x0: before.x, x1: p.x });
-      charging.push(`M${before.x} ${before.y}L${p.x} ${p.y}`);
-    }
-    chargingBefore = isCharging;
-  });
+  const stretches = chargingStretches(ordered);
 
   return {
-    points,
-    linePath: line.join(''),
-    chargingPath: charging.join(''),
-    chargingBands: bands,
-    dotsPath: dots.join(''),
+    linePath: pathThrough(points),
+    chargingPath: stretches.map(({ from, to }) => pathThrough(points.slice(from, to + 1))).join(''),
+    chargingBands: stretches.map(({ from, to }) => ({ x0: points[from].x, x1: points[to].x })),
+    dotsPath: withDots ? points.map((p) => `M${p.x} ${p.y}h0.01`).join('') : '',
     levelLines: LEVEL_LINES.map((level) => ({ y: levelY(level), label: `${level}%` })),
     plot,
     startLabel: snapshotTime(ordered[0].ts),
@@ -117,13 +122,8 @@ export function batteryChart(snapshots: readonly BatterySnapshot[], width: numbe
  */
 export function batteryChartSummary(snapshots: readonly BatterySnapshot[]): string | null {
   if (snapshots.length < 2) return null;
-  const ordered = [...snapshots].sort((a, b) => a.ts.compareTo(b.ts));
-  let chargingStretches = 0;
-  for (let i = 1; i < ordered.length; i++) {
-    const charging = ordered[i - 1].chg || ordered[i].chg;
-    const chargingBefore = i > 1 && (ordered[i - 2].chg || ordered[i - 1].chg);
-    if (charging && !chargingBefore) chargingStretches += 1;
-  }
+  const ordered = inTimeOrder(snapshots);
+  const stretchCount = chargingStretches(ordered).length;
   const startLabel = snapshotTime(ordered[0].ts);
   const endLabel = snapshotTime(ordered[ordered.length - 1].ts);
   let lowest = Infinity;
@@ -135,7 +135,7 @@ export function batteryChartSummary(snapshots: readonly BatterySnapshot[]): stri
   const firstLevel = ordered[0].lvl;
   const lastLevel = ordered[ordered.length - 1].lvl;
   const stretches =
-    chargingStretches === 0 ? 'no charging stretch' : chargingStretches === 1 ? '1 charging stretch' : `${chargingStretches} charging stretches`;
+    stretchCount === 0 ? 'no charging stretch' : stretchCount === 1 ? '1 charging stretch' : `${stretchCount} charging stretches`;
   return (
     `Battery level chart of ${ordered.length} snapshots from ${startLabel} to ${endLabel}: ` +
     `${firstLevel}% at the start, ${lastLevel}% at the end, lowest ${lowest}%, highest ${highest}%, ${stretches}.`

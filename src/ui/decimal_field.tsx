@@ -15,8 +15,6 @@ export interface DecimalFieldProps {
   suffix?: string;
   /** The decimal keypad unless a screen asks for the ordinary keyboard. */
   keyboardType?: KeyboardTypeOptions;
-  /** See `TextFieldProps.restingFirst`. */
-  restingFirst?: boolean;
 }
 
 /**

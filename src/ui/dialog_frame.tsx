@@ -8,7 +8,7 @@ import { Platform, StyleSheet, Text as NativeText, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { darkScheme } from '../theme/dark_scheme';
 import { palette, white } from '../theme/palette';
-import { useModalFocus } from './modal_focus';
+import { useModalFocus } from '../focus/modal_focus';
 
 /**
  * `dismiss` is the neutral way out ("Cancel", "Later"); `confirm` answers yes;

@@ -10,8 +10,6 @@ export interface ExpandableSectionProps {
   /** Open or closed as the screen holds it; without it the section keeps its own state. */
   expanded?: boolean;
   onToggle?(): void;
-  /** Where a section that keeps its own state starts. */
-  initiallyExpanded?: boolean;
   /** Drawn at the header's right, before the arrow. */
   trailing?: ReactNode;
   /** Stays under the header whether open or closed (a score bar). */
@@ -39,7 +37,6 @@ export function ExpandableSection({
   accessibilityLabel = title,
   expanded,
   onToggle,
-  initiallyExpanded = false,
   trailing,
   below,
   style,
@@ -49,7 +46,7 @@ export function ExpandableSection({
   testID,
   children,
 }: ExpandableSectionProps) {
-  const [ownOpen, setOwnOpen] = useState(initiallyExpanded);
+  const [ownOpen, setOwnOpen] = useState(false);
   const open = expanded ?? ownOpen;
   const toggle = () => {
     if (expanded === undefined) setOwnOpen((o) => !o);

@@ -10,7 +10,7 @@ import { MD3DarkTheme } from './paper_dark_base';
 import { darkScheme } from '../theme/dark_scheme';
 import { palette } from '../theme/palette';
 import PaperIcon from './paper_icons';
-import { BehindModals, ModalLayer } from './modal_layer';
+import { BehindModals, ModalLayer } from '../focus/modal_layer';
 
 export const paperTheme: MD3Theme = {
   ...MD3DarkTheme,

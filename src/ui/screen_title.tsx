@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { useScreenFocus } from './modal_focus';
+import { useScreenFocus } from '../focus/modal_focus';
 
 /**
  * The title in a pushed screen's app bar. It takes the focus once the screen is

@@ -3,8 +3,8 @@ import { Animated, BackHandler, Platform, Pressable, StyleSheet, View, type View
 import { Portal } from 'react-native-paper';
 import { palette } from '../theme/palette';
 import { useAppShown } from './app_shown';
-import { useModalFocus } from './modal_focus';
-import { HIDDEN } from './modal_layer';
+import { useModalFocus } from '../focus/modal_focus';
+import { HIDDEN } from '../focus/modal_layer';
 import { whenIdle } from './when_idle';
 
 const WIDTH = 304;

@@ -4,7 +4,7 @@
 import React, { useEffect, useReducer, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerViewProps } from '../contracts';
-import { useModalFocus } from '../../ui/modal_focus';
+import { useModalFocus } from '../../focus/modal_focus';
 import type { SimulatedPhone } from '../simulated/simulatedPhone';
 import type { FullScreenAdKind, SimulatedAdSdk } from '../simulated/simulated_ads';
 

@@ -4,7 +4,7 @@
 // what the app waits for after sharing a file.
 import React, { useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useModalFocus } from '../../ui/modal_focus';
+import { useModalFocus } from '../../focus/modal_focus';
 import type { ShareRecord, SimulatedPhone } from '../simulated/simulatedPhone';
 
 /** The share's text is shown up to this many characters; a download holds all of it. */

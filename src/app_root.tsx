@@ -1,83 +1,17 @@
-// Start-up and the app root.
-import React, { Activity, Component, createRef, type ComponentType, type ReactElement } from 'react';
+// The root view, which draws the splash first and hands over from it to the
+// navigation stack.
+import React, { Activity, Component, createRef, memo, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { debugLog, installPlatform, platform, type AppLifecycleState, type NotificationClickEvent, type Platform } from './platform';
+import { debugLog, platform, type AppLifecycleState } from './platform';
 import { settings } from './config/settings';
-import { holdNotificationUrl, navigatorKey, newBrowserRouteKey, onNotificationHeld } from './navigation';
+import { onStartedUp, startedUp } from './main';
+import { onNotificationHeld } from './navigation';
 import { SplashOverlay, SplashScreen } from './screens/splash_screen';
 import { AppOpenAdManager } from './services/app_open_ad_manager';
 import { palette } from './theme/palette';
 import { layOutAhead } from './platform/startup';
 import { AppShownContext } from './ui/app_shown';
 import { afterNextPaint } from './ui/after_next_paint';
-
-/** The push service's most verbose log level. */
-const PUSH_LOG_VERBOSE = 6;
-
-export function onNotificationClick(event: NotificationClickEvent): void {
-  const value = event.additionalData?.url;
-  const url = value === undefined || value === null ? null : value;
-  debugLog(`Notification clicked. URL: ${url === null ? 'null' : String(url)}`);
-  if (url === null || typeof url !== 'string') return;
-  if (!navigatorKey.isReady()) {
-    holdNotificationUrl(url);
-    return;
-  }
-  navigatorKey.reset({ index: 0, routes: [{ name: 'WebView', key: newBrowserRouteKey(), params: { startUrl: url } }] });
-}
-
-type RootListener = () => void;
-let rootStarted = false;
-const rootListeners = new Set<RootListener>();
-
-function startRootView(): void {
-  rootStarted = true;
-  rootListeners.forEach((l) => l());
-}
-
-/** Waits for one start-up step; one that fails or outlasts `limitMs` is logged and start-up goes on. */
-async function step(name: string, run: () => Promise<void>, limitMs: number): Promise<void> {
-  // A service that fails or hangs at start must not keep the app from starting.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<'late'>((resolve) => {
-    timer = setTimeout(() => resolve('late'), limitMs);
-  });
-  try {
-    const outcome = await Promise.race([Promise.resolve().then(run), late]);
-    if (outcome === 'late') debugLog(`${name} timed out after ${limitMs} ms`);
-  } catch (error) {
-    debugLog(`${name} failed: ${String(error)}`);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-export async function main(createPlatform: () => Platform): Promise<void> {
-  installPlatform(createPlatform());
-  const p = platform();
-  const limits = settings.startStepLimitMs;
-  await step(
-    'Ads SDK initialization',
-    async () => {
-      await p.ads.initialize();
-      debugLog('AdMob SDK initialized');
-    },
-    limits.adsSdk,
-  );
-  await step('App platform core initialization', () => p.appCore.initializeApp(), limits.appCore);
-  try {
-    p.push.initialize(settings.pushAppId);
-    p.push.setLogLevel(PUSH_LOG_VERBOSE);
-    p.push
-      .requestPermission(true)
-      .then((granted) => debugLog(`Notification permission granted: ${granted ? 'true' : 'false'}`))
-      .catch(() => undefined);
-    p.push.addClickListener(onNotificationClick);
-  } catch (error) {
-    debugLog(`Push service start failed: ${String(error)}`);
-  }
-  startRootView();
-}
 
 type Navigator = ComponentType<object>;
 
@@ -121,8 +55,6 @@ interface RootState {
  */
 export class QuorvaleApp extends Component<object, RootState> {
   state: RootState = { Navigator: loadedNavigator, generation: 0, splashDone: false, splashFading: false };
-  /** The stack's element, kept while its inputs stay, so that the root's own changes do not draw the stack again. */
-  private stack: { Navigator: Navigator; generation: number; element: ReactElement } | null = null;
   private unsubscribeLifecycle: (() => void) | null = null;
   private unsubscribeHeld: (() => void) | null = null;
   private mounted = false;
@@ -208,13 +140,6 @@ export class QuorvaleApp extends Component<object, RootState> {
 
   private onFadeEnd = () => this.setState({ splashFading: false });
 
-  private stackElement(Navigator: Navigator, generation: number): ReactElement {
-    if (this.stack?.Navigator !== Navigator || this.stack.generation !== generation) {
-      this.stack = { Navigator, generation, element: <Navigator key={generation} /> };
-    }
-    return this.stack.element;
-  }
-
   render() {
     const { Navigator, generation, splashDone, splashFading } = this.state;
     // The splash stays until the stack's code is there, then hands over.
@@ -224,7 +149,9 @@ export class QuorvaleApp extends Component<object, RootState> {
       <View ref={this.box} style={{ flex: 1, backgroundColor: palette.background }}>
         {Navigator ? (
           <AppShownContext value={showStack}>
-            <Activity mode={showStack ? 'visible' : 'hidden'}>{this.stackElement(Navigator, generation)}</Activity>
+            <Activity mode={showStack ? 'visible' : 'hidden'}>
+              <Stack key={generation} Navigator={Navigator} />
+            </Activity>
           </AppShownContext>
         ) : null}
         {showSplash ? (
@@ -237,18 +164,23 @@ export class QuorvaleApp extends Component<object, RootState> {
   }
 }
 
+/** The stack, drawn again only for a new navigator or a fresh stack (a new key): the root's own changes pass over it. */
+const Stack = memo(function Stack({ Navigator }: { Navigator: Navigator }) {
+  return <Navigator />;
+});
+
 /** Shows nothing until start-up has prepared the platform services. */
 export class AppEntry extends Component<{ Frame?: React.ComponentType<{ children: React.ReactNode }> | null }, { started: boolean }> {
-  state = { started: rootStarted };
-  private listener = () => this.setState({ started: true });
+  state = { started: startedUp() };
+  private unsubscribe: (() => void) | null = null;
 
   componentDidMount(): void {
-    rootListeners.add(this.listener);
-    if (rootStarted && !this.state.started) this.setState({ started: true });
+    this.unsubscribe = onStartedUp(() => this.setState({ started: true }));
+    if (startedUp() && !this.state.started) this.setState({ started: true });
   }
 
   componentWillUnmount(): void {
-    rootListeners.delete(this.listener);
+    this.unsubscribe?.();
   }
 
   render() {

@@ -1,0 +1,179 @@
+// The app's one app bar: the button before the title (back, or the drawer's menu),
+// the title and the actions. Every bar of the app is this one, the browser
+// screen's and every pushed screen's.
+import React, { memo, useRef, type ComponentProps } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Tooltip, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { noteOpener } from '../focus/modal_focus';
+import { palette, withOpacity } from '../theme/palette';
+import PaperIcon from './paper_icons';
+import { paperTheme } from './paper_root';
+import type { IconName } from './icon_name';
+import { ScreenTitle } from './screen_title';
+
+export interface AppBarAction {
+  icon: IconName;
+  /** What TalkBack reads; also the tooltip when `tooltip` is set. */
+  label: string;
+  onPress(): void;
+  onLongPress?(): void;
+  disabled?: boolean;
+  /** Also shows the label as a tooltip (long press, or hover in the preview); the icon is then in the bar's `tooltipIcon` colour. */
+  tooltip?: boolean;
+}
+
+/** The bar's colours: its surface, its title and icons, and the icon of an action that shows a tooltip. */
+export const APP_BAR_COLORS = {
+  surface: palette.background,
+  icon: palette.white,
+  // A quieter icon for an action that explains itself in a tooltip: Material's on-surface-variant.
+  tooltipIcon: paperTheme.colors.onSurfaceVariant,
+  disabledIcon: paperTheme.colors.onSurfaceDisabled,
+} as const;
+
+/** What the bar draws of an action; its handlers are read when pressed. */
+export type AppBarActionLook = Omit<AppBarAction, 'onPress' | 'onLongPress'> & { longPress?: boolean };
+
+export interface AppBarLead {
+  icon: IconName;
+  label: string;
+  /** It opens something that covers the screen: TalkBack's focus comes back to it once that closes. */
+  opens?: boolean;
+}
+
+/** The bar's handlers, one object for the life of the bar. */
+export interface AppBarPress {
+  lead(): void;
+  action(label: string): void;
+  longPress(label: string): void;
+}
+
+export interface AppBarProps {
+  lead: AppBarLead;
+  title: string;
+  /** A pushed screen's title takes the focus once the screen is shown. */
+  titleTakesFocus?: boolean;
+  actions: readonly AppBarActionLook[];
+  press: AppBarPress;
+  /** Material's small bar is 64 high; the browser screen's is lower. */
+  height?: number;
+  /** Between the lead button and the title. */
+  titleGap?: number;
+  titleStyle?: StyleProp<TextStyle>;
+}
+
+const sameLook = (a: AppBarActionLook, b: AppBarActionLook) =>
+  a.icon === b.icon && a.label === b.label && !a.disabled === !b.disabled && !a.tooltip === !b.tooltip && !a.longPress === !b.longPress;
+
+/**
+ * Material 3's small app bar as Paper draws it (40 round icon buttons with 6 around them), built
+ * from its ripple and our icon directly: Paper's own bar wraps every button in animated surfaces
+ * and cross-fading icons and merges the whole theme again for each of them, which a screen's
+ * first frame waited for. Drawn again only when what it shows changes.
+ */
+export const AppBar = memo(
+  function AppBar({ lead, title, titleTakesFocus = false, actions, press, height = 64, titleGap = 12, titleStyle = styles.title }: AppBarProps) {
+    // Clear of the display cutouts at the sides (a phone held sideways), as Paper's header is.
+    const { left, right } = useSafeAreaInsets();
+    const side = Math.max(left, right);
+    return (
+      <View style={[styles.appBar, { height }, side > 0 && { paddingHorizontal: BAR_PADDING + side }]}>
+        <BarButton icon={lead.icon} label={lead.label} tint={APP_BAR_COLORS.icon} opens={lead.opens} onPress={press.lead} />
+        <View style={[styles.titleBox, { marginLeft: titleGap }]} pointerEvents="box-none">
+          {titleTakesFocus ? (
+            <ScreenTitle text={title} style={titleStyle} />
+          ) : (
+            <Text accessibilityRole="header" numberOfLines={1} style={titleStyle}>
+              {title}
+            </Text>
+          )}
+        </View>
+        {actions.map((action) => {
+          const button = (
+            <BarButton
+              key={action.label}
+              icon={action.icon}
+              label={action.label}
+              tint={action.tooltip ? APP_BAR_COLORS.tooltipIcon : APP_BAR_COLORS.icon}
+              disabled={action.disabled}
+              onPress={() => press.action(action.label)}
+              onLongPress={action.longPress ? () => press.longPress(action.label) : undefined}
+            />
+          );
+          return action.tooltip ? (
+            <Tooltip key={action.label} title={action.label}>
+              {button}
+            </Tooltip>
+          ) : (
+            button
+          );
+        })}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.title === after.title &&
+    before.titleTakesFocus === after.titleTakesFocus &&
+    before.press === after.press &&
+    before.height === after.height &&
+    before.titleGap === after.titleGap &&
+    before.titleStyle === after.titleStyle &&
+    before.lead.icon === after.lead.icon &&
+    before.lead.label === after.lead.label &&
+    before.lead.opens === after.lead.opens &&
+    before.actions.length === after.actions.length &&
+    before.actions.every((a, i) => sameLook(a, after.actions[i])),
+);
+
+const ICON_SIZE = 24;
+const BUTTON_SIZE = 40;
+const BAR_PADDING = 4;
+const HIT_SLOP = TouchableRipple.supported ? { top: 10, left: 10, bottom: 10, right: 10 } : { top: 6, left: 6, bottom: 6, right: 6 };
+
+type BarButtonProps = { icon: string; label: string; tint: string; disabled?: boolean; opens?: boolean; onPress(): void } & Omit<
+  ComponentProps<typeof TouchableRipple>,
+  'children' | 'onPress' | 'disabled' | 'style'
+>;
+
+/** One icon button of the bar; a tooltip around it passes its hover and long-press handlers on. */
+function BarButton({ icon, label, tint, disabled, opens = false, onPress, ...fromTooltip }: BarButtonProps) {
+  // The button itself, which TalkBack can focus (a box around it it cannot).
+  const button = useRef<View>(null);
+  // Paper's icon button: the ripple is the icon's colour at 12 %, a disabled icon Material's disabled colour.
+  const iconColor = disabled ? APP_BAR_COLORS.disabledIcon : tint;
+  return (
+    <View style={styles.button}>
+      <TouchableRipple
+        {...fromTooltip}
+        ref={button}
+        borderless
+        centered
+        onPress={() => {
+          if (opens) noteOpener(button);
+          onPress();
+        }}
+        rippleColor={withOpacity(iconColor, 0.12)}
+        accessibilityLabel={label}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        hitSlop={HIT_SLOP}
+        style={styles.touchable}
+      >
+        <View style={styles.icon}>
+          <PaperIcon name={icon} size={ICON_SIZE} color={iconColor} />
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: BAR_PADDING, backgroundColor: APP_BAR_COLORS.surface },
+  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, margin: 6, overflow: 'hidden' },
+  touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  titleBox: { flex: 1 },
+  title: { color: APP_BAR_COLORS.icon, fontSize: 19, fontWeight: '700' },
+});
