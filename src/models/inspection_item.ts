@@ -133,3 +133,12 @@ const BUILT_IN_CHECKS: ReadonlyArray<readonly [id: string, category: string, lab
 export function defaultInspectionItems(): InspectionItem[] {
   return BUILT_IN_CHECKS.map(([id, category, label, hint]) => new InspectionItem({ id, category, label, hint }));
 }
+
+/**
+ * The stored items in stored order (unknown ids and duplicates included), then
+ * every built-in check whose id none of them has, fresh, in built-in order.
+ */
+export function mergeWithBuiltIns(stored: readonly InspectionItem[]): InspectionItem[] {
+  const ids = new Set(stored.map((item) => item.id));
+  return [...stored, ...defaultInspectionItems().filter((item) => !ids.has(item.id))];
+}

@@ -1,17 +1,7 @@
-import { SimulatedPhone } from '../platform/simulated/simulatedPhone';
-import { simulatedPlatform } from '../platform/simulated/simulatedAdapters';
-import { storageKeys } from '../config/storage_keys';
-import { MIGRATION_SECTIONS, migrationItemId, migrationProgress, migrationStore, orderedSet, toggleTicked } from './migration_checklist';
+import { MIGRATION_SECTIONS, migrationItemId, migrationProgress, orderedSet, toggleTicked } from './migration_checklist';
 
 const SIM_PIN = migrationItemId('SIM & eSIM', 'SIM PIN known');
 const APP_LIST = migrationItemId('Apps & Data', 'Important app list noted');
-
-function storeWith(text?: string) {
-  const phone = new SimulatedPhone();
-  if (text !== undefined) phone.keyValues.set(storageKeys.migration, text);
-  const kv = simulatedPlatform(phone, () => null).keyValueStore;
-  return { phone, store: migrationStore(kv) };
-}
 
 describe('the checklist', () => {
   it('has eight sections and twenty-four items, identified as "section::item"', () => {
@@ -51,36 +41,5 @@ describe('ticking', () => {
 
   it('drops repeats from a stored list, keeping the first', () => {
     expect(orderedSet(['b', 'a', 'b'])).toEqual(['b', 'a']);
-  });
-});
-
-describe('the store', () => {
-  test.each([
-    ['no value', undefined, []],
-    ['an empty array', '[]', []],
-    ['two identifiers', JSON.stringify([SIM_PIN, APP_LIST]), [SIM_PIN, APP_LIST]],
-    ['a JSON object', '{"ticked":["SIM & eSIM::SIM PIN known"]}', []],
-    ['text that is not JSON', 'SIM PIN known', []],
-    ['an array with a number in the middle', JSON.stringify([SIM_PIN, 7, APP_LIST]), [SIM_PIN]],
-    ['an array starting with null', JSON.stringify([null, SIM_PIN]), []],
-  ])('reads %s', async (_name, text, ids) => {
-    expect(await storeWith(text).store.load()).toEqual(ids);
-  });
-
-  it('writes a compact array in tick order, and [] when nothing is ticked', async () => {
-    const { phone, store } = storeWith();
-    await store.saveAll([SIM_PIN]);
-    expect(phone.keyValues.get(storageKeys.migration)).toBe('["SIM & eSIM::SIM PIN known"]');
-    await store.saveAll([SIM_PIN, APP_LIST]);
-    expect(phone.keyValues.get(storageKeys.migration)).toBe('["SIM & eSIM::SIM PIN known","Apps & Data::Important app list noted"]');
-    await store.saveAll([]);
-    expect(phone.keyValues.get(storageKeys.migration)).toBe('[]');
-  });
-
-  it('keeps a partly unreadable value aside before writing over it', async () => {
-    const text = JSON.stringify([SIM_PIN, 7]);
-    const { phone, store } = storeWith(text);
-    await store.saveAll([SIM_PIN, APP_LIST]);
-    expect(phone.keyValues.get(`${storageKeys.migration}.unreadable`)).toBe(text);
   });
 });

@@ -1,8 +1,5 @@
-// What to verify before moving to a new phone, and the store of ticked items.
+// What to verify before moving to a new phone, and how ticks change.
 // Only item identifiers ("<section>::<item>") are stored, in the order ticked.
-import { RecordFormatError, RecordStore } from '../lib/record_store';
-import type { KeyValueStore } from '../platform/contracts';
-import { storageKeys } from '../config/storage_keys';
 
 export interface MigrationSection {
   title: string;
@@ -96,18 +93,4 @@ export function toggleTicked(ticked: readonly string[], id: string): string[] {
 /** Stored identifiers with repeats dropped, first occurrence kept. */
 export function orderedSet(ids: readonly string[]): string[] {
   return [...new Set(ids)];
-}
-
-/** The ticked identifiers; a stored value read up to its first element that is not text. */
-export function migrationStore(store: KeyValueStore): RecordStore<string> {
-  return new RecordStore<string>({
-    key: storageKeys.migration,
-    store,
-    decode: (element) => {
-      if (typeof element !== 'string') throw new RecordFormatError('Identifier is not a text');
-      return element;
-    },
-    encode: (id) => id,
-    unreadable: { kind: 'readablePrefix' },
-  });
 }

@@ -2,9 +2,7 @@
 // was one. The signal is not measured; the note says so.
 import { formatFixed } from '../lib/format';
 import type { LocalDateTime } from '../lib/local_date_time';
-import { optionalNumber, optionalString, RecordStore, requireDateTime, requireString, type JsonObject } from '../lib/record_store';
-import type { KeyValueStore } from '../platform/contracts';
-import { storageKeys } from '../config/storage_keys';
+import { optionalNumber, optionalString, requireDateTime, requireString, type JsonObject } from '../lib/record_store';
 
 export const SIGNAL_NOT_MEASURED = 'Not measured';
 
@@ -91,14 +89,4 @@ export function formatSpotTime(ts: LocalDateTime): string {
 export function spotDetail(spot: _WifiSpot): string {
   const time = formatSpotTime(spot.ts);
   return spot.acc === undefined ? time : `${time} \u00B7 GPS \u00B1${formatFixed(spot.acc, 0)}m`;
-}
-
-export function wifiSpotStore(store: KeyValueStore): RecordStore<_WifiSpot> {
-  return new RecordStore<_WifiSpot>({
-    key: storageKeys.wifiSpots,
-    store,
-    fromJson: _WifiSpot.fromJson,
-    toJson: (spot) => spot.toJson(),
-    unreadable: { kind: 'empty' },
-  });
 }

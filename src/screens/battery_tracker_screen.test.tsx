@@ -191,6 +191,25 @@ describe('adding a snapshot', () => {
     expect(phone.keyValues.has(KEY)).toBe(false);
   });
 
+  it('an add while the first read is still held ends the spinner with the list it wrote', async () => {
+    const { phone } = installFakePlatform({ battery: { level: 66, charging: false } });
+    phone.keyValues.set(KEY, JSON.stringify([stored(1, 80)]));
+    const store = holdKeyValueStore();
+    store.holding = true;
+    render(<BatteryTrackerScreen navigation={{ goBack: jest.fn() }} />);
+    await waitFor(() => expect(store.waiting).toEqual(['read']));
+    const answered = batteryAnswered();
+    addSnapshot();
+    await act(() => answered);
+    await act(async () => {
+      while (store.releaseNext()) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(await screen.findByText('Snapshot saved.')).toBeOnTheScreen();
+    expect(screen.getByText('HISTORY')).toBeOnTheScreen();
+    expect(metric('Level')).toBe('Level: 66%');
+    expect(storedLevels(phone)).toEqual([80, 66]);
+  });
+
   it('a reading that arrives after the screen closed is dropped', async () => {
     const { phone, view } = renderTracker({ nativeDelayMs: 20 });
     await screen.findByText(EMPTY_TITLE);

@@ -1,18 +1,19 @@
 // Battery levels the user records by hand, and the drain rate and runtime they
 // give. Nothing runs in the background: a snapshot is taken only on request.
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { LocalDateTime } from '../lib/local_date_time';
 import { BatterySnapshot } from '../models/battery_snapshot';
-import { BatteryTrackerService, batterySummary } from '../services/battery_tracker_service';
+import { batterySnapshotList } from '../services/battery_snapshot_list';
+import { batterySummary } from '../services/battery_tracker_service';
 import { NativeInfoService } from '../services/native_info_service';
 import { batterySnapshotsCsv, EXPORT_TITLES, shareCsv } from '../services/record_export';
 import { palette, white } from '../theme/palette';
 import { ConfirmationDialog } from '../ui/confirmation_dialog';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
-import { SnackHost } from '../ui/snack_message';
+import { useSnackbar } from '../ui/snack_message';
 import { useLifecycle } from '../ui/use_lifecycle';
 import { useStoredList } from '../ui/use_stored_list';
 import { _emptyState } from './battery_tracker/empty_state';
@@ -25,14 +26,15 @@ const FOOTNOTE = 'Estimates are based on your own recorded snapshots. They are n
 
 export function BatteryTrackerScreen({ navigation }: UtilityScreenProps) {
   const lifecycle = useLifecycle();
-  const snackHost = useRef<SnackHost>(null);
+  // Above the floating button, which it would otherwise cover.
+  const snack = useSnackbar({ bottomOffset: 72 });
   const [nativeInfo] = useState(() => new NativeInfoService());
-  // Read when the screen opens; overlapping adds each reload, and only the last reload's list is shown.
-  const { records: snapshots, loading, reload: _load, clearAndReload } = useStoredList(lifecycle, BatteryTrackerService);
+  // Read when the screen opens; each add shows the list it wrote, and of overlapping adds the last one's list stays.
+  const { records: snapshots, loading, showWritten, clearAndReload } = useStoredList(lifecycle, batterySnapshotList);
   const [confirmingClear, setConfirmingClear] = useState(false);
 
   // Shown only while the screen is: `lifecycle.guard` drops every answer that arrives after it closed.
-  const _snack = (text: string) => snackHost.current?.show(text);
+  const _snack = (text: string) => snack.show(text);
 
   // Every press records its own reading; the store runs the adds one after another, so none is lost.
   const _addSnapshot = async () => {
@@ -43,12 +45,11 @@ export function BatteryTrackerScreen({ navigation }: UtilityScreenProps) {
     }
     const snapshot = new BatterySnapshot(LocalDateTime.now(), info.level, info.temperatureC, info.voltageV, info.isCharging ?? false);
     try {
-      await lifecycle.guard(BatteryTrackerService.add(snapshot));
+      await showWritten(batterySnapshotList.add(snapshot));
     } catch {
       // A failed write ends the flow; the list on screen is still what is stored.
       return;
     }
-    await _load();
     _snack('Snapshot saved.');
   };
 
@@ -114,8 +115,7 @@ export function BatteryTrackerScreen({ navigation }: UtilityScreenProps) {
             onConfirm={() => void _clear()}
             onCancel={() => setConfirmingClear(false)}
           />
-          {/* Above the floating button, which it would otherwise cover. */}
-          <SnackHost ref={snackHost} bottomOffset={72} />
+          {snack.host}
         </>
       }
     >

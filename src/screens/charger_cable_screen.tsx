@@ -7,14 +7,15 @@ import { FAB } from 'react-native-paper';
 import type { Cancel } from '../lib/lifecycle';
 import { LocalDateTime } from '../lib/local_date_time';
 import { RunningChargeSession } from '../models/charge_session';
-import { ChargeSessionService, fastestSession } from '../services/charge_session_service';
+import { chargeSessionList } from '../services/charge_session_list';
+import { fastestSession } from '../services/charge_session_service';
 import { NativeInfoService } from '../services/native_info_service';
 import { chargeSessionsCsv, EXPORT_TITLES, shareCsv } from '../services/record_export';
 import { palette, white } from '../theme/palette';
 import { ConfirmationDialog } from '../ui/confirmation_dialog';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
-import { SnackHost } from '../ui/snack_message';
+import { useSnackbar } from '../ui/snack_message';
 import { useLifecycle } from '../ui/use_lifecycle';
 import { useStoredList } from '../ui/use_stored_list';
 import { _activeCard } from './charger_cable/active_card';
@@ -31,11 +32,12 @@ const FOOTNOTE =
 
 export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
   const lifecycle = useLifecycle();
-  const snackHost = useRef<SnackHost>(null);
+  // Above the floating button, which it would otherwise cover.
+  const snack = useSnackbar({ bottomOffset: 72 });
   const asker = useAskDialog();
   const [nativeInfo] = useState(() => new NativeInfoService());
-  // Read when the screen opens; only the last of overlapping reloads is shown.
-  const { records: sessions, loading, reload: _load, clearAndReload } = useStoredList(lifecycle, ChargeSessionService);
+  // Read when the screen opens; a stop shows the list its add wrote.
+  const { records: sessions, loading, showWritten, clearAndReload } = useStoredList(lifecycle, chargeSessionList);
   const [confirmingClear, setConfirmingClear] = useState(false);
   const [running, setRunningState] = useState<RunningChargeSession | null>(null);
   // The flows read the running session between their awaits, so it is kept beside the state too.
@@ -49,7 +51,7 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
     setRunningState(next);
   };
   // Shown only while the screen is: `lifecycle.guard` drops every answer that arrives after it closed.
-  const _snack = (text: string) => snackHost.current?.show(text);
+  const _snack = (text: string) => snack.show(text);
 
   const _stopSampling = () => {
     cancelSampling.current?.();
@@ -98,13 +100,12 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
     const finished = current?.finish(LocalDateTime.now(), endReading.level) ?? null;
     if (current && finished) {
       try {
-        await lifecycle.guard(ChargeSessionService.add(finished));
+        await showWritten(chargeSessionList.add(finished));
       } catch {
         // Not stored: the session goes on, so "Stop & save" can be tried again.
         _startSampling(current);
         return;
       }
-      await _load();
       setRunning(null);
       _snack('Session saved.');
       return;
@@ -194,8 +195,7 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
             onCancel={() => setConfirmingClear(false)}
           />
           {asker.dialog}
-          {/* Above the floating button, which it would otherwise cover. */}
-          <SnackHost ref={snackHost} bottomOffset={72} />
+          {snack.host}
         </>
       }
     >

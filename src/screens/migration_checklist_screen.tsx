@@ -1,25 +1,21 @@
 // What to verify before switching phones. The ticked items are stored as soon
 // as they change and restored when the screen opens.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { MIGRATION_SECTIONS, migrationProgress, migrationStore, orderedSet, toggleTicked } from '../models/migration_checklist';
-import { platform } from '../platform';
+import { MIGRATION_SECTIONS, migrationProgress, orderedSet, toggleTicked } from '../models/migration_checklist';
+import { migrationTickList } from '../services/migration_tick_list';
 import { palette, white } from '../theme/palette';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { DEFAULT_SNACK_MS, useSnackbar } from '../ui/snack_message';
 import { useLifecycle } from '../ui/use_lifecycle';
+import { useStoredList } from '../ui/use_stored_list';
 import { ProgressCard } from './migration_checklist/progress_card';
 import { SectionCard } from './migration_checklist/section_card';
 import type { UtilityScreenProps } from '../navigation';
 
 export function MigrationChecklistScreen({ navigation }: UtilityScreenProps) {
   const lifecycle = useLifecycle();
-  const [store] = useState(() => migrationStore(platform().keyValueStore));
-  const [ticked, setTicked] = useState<readonly string[]>([]);
-  const [loading, setLoading] = useState(true);
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set([MIGRATION_SECTIONS[0].title]));
-  // The set as last changed, for changes that follow each other faster than renders.
-  const current = useRef<readonly string[]>([]);
   // A reset while the stored value is read wins over what the read brings.
   const resetWhileLoading = useRef(false);
   // What that read brought, for an undo of that reset.
@@ -32,45 +28,28 @@ export function MigrationChecklistScreen({ navigation }: UtilityScreenProps) {
   const undoable = useRef<PendingUndo | null>(null);
   const snack = useSnackbar();
 
-  const _save = useCallback(
-    (ids: readonly string[]) => {
-      // Writes run in the order of the changes, so the last one holds the set on screen.
-      store.saveAll(ids).catch(() => undefined);
-    },
-    [store],
-  );
+  // Writes run in the order of the changes, so the last one holds the set on screen.
+  const _save = (ids: readonly string[]) => void migrationTickList.saveAll(ids).catch(() => undefined);
 
-  const _apply = useCallback(
-    (ids: readonly string[]) => {
-      current.current = ids;
-      setTicked(ids);
-      _save(ids);
-    },
-    [_save],
-  );
-
-  useEffect(() => {
-    const _load = async () => {
-      let stored: string[] = [];
-      try {
-        stored = orderedSet(await lifecycle.guard(store.load()));
-      } catch {
-        // Nothing readable: the checklist starts unticked.
-      }
-      if (!resetWhileLoading.current) {
-        current.current = stored;
-        setTicked(stored);
-        // A reset and its undo came while reading: the reset's [] is stored, so store the ticks again.
-        if (undoneWhileLoading.current) _save(stored);
-      } else {
+  // Read when the screen opens; nothing readable starts the checklist unticked.
+  const { records: ticked, loading, current, show } = useStoredList(lifecycle, migrationTickList, {
+    onRead: (stored) => {
+      if (resetWhileLoading.current) {
         readBeforeReset.current = stored;
+        return null;
       }
-      setLoading(false);
-    };
-    void _load();
-  }, [lifecycle, store, _save]);
+      // A reset and its undo came while reading: the reset's [] is stored, so store the ticks again.
+      if (undoneWhileLoading.current) _save(stored);
+      return stored;
+    },
+  });
 
-  const _toggle = (id: string) => _apply(toggleTicked(current.current, id));
+  const _apply = (ids: readonly string[]) => {
+    show(ids);
+    _save(ids);
+  };
+
+  const _toggle = (id: string) => _apply(toggleTicked(current(), id));
 
   // One tap clears every tick; the snack's "Undo" puts them back and stores them again.
   const _reset = () => {
@@ -78,7 +57,7 @@ export function MigrationChecklistScreen({ navigation }: UtilityScreenProps) {
     if (loading) resetWhileLoading.current = true;
     const pending: PendingUndo = {
       withRead: loading || (covered?.withRead ?? false),
-      ticks: orderedSet([...(covered?.ticks ?? []), ...current.current]),
+      ticks: orderedSet([...(covered?.ticks ?? []), ...current()]),
     };
     undoable.current = pending;
     _apply([]);
@@ -101,7 +80,7 @@ export function MigrationChecklistScreen({ navigation }: UtilityScreenProps) {
       return;
     }
     // Items ticked since the reset stay ticked, after the ones brought back.
-    _apply(orderedSet([...read, ...pending.ticks, ...current.current]));
+    _apply(orderedSet([...read, ...pending.ticks, ...current()]));
   };
 
   const toggleOpen = (title: string) =>

@@ -13,7 +13,7 @@ import { palette } from '../theme/palette';
 import { PaperRoot } from '../ui/paper_root';
 import { WhenAppShown } from '../ui/app_shown';
 import { afterNextPaint } from '../ui/after_next_paint';
-import { SnackHost } from '../ui/snack_message';
+import { useSnackbar } from '../ui/snack_message';
 import { StoreUpdateCheck } from '../easy_app_update/store_update_check';
 import { DeviceHealthScreen, type DeviceHealthScreenState } from './device_health_screen';
 import { takeBackPress } from './webview/back_press';
@@ -79,9 +79,9 @@ function BrowserScreen({ navigation, startUrl }: WebViewScreenProps) {
   const currentUrl = useRef(start.url);
   const controller = useRef<SiteWebViewController | null>(null);
   const health = useRef<DeviceHealthScreenState>(null);
-  const snack = useRef<SnackHost>(null);
+  const snack = useSnackbar({ bottomOffset: 72 });
 
-  const showSnack = useCallback((message: string) => snack.current?.show(message, SNACK_4S), []);
+  const showSnack = useCallback((message: string) => snack.show(message, SNACK_4S), [snack]);
   const onAdFree = useCallback(() => showSnack('Ads disabled for 1 hour. Enjoy!'), [showSnack]);
   const ads = useSiteAds(onAdFree);
 
@@ -213,8 +213,8 @@ function BrowserScreen({ navigation, startUrl }: WebViewScreenProps) {
     openOutside: useCallback((url: string) => openLink(url, 'externalApplication'), [openLink]),
   });
 
-  // Elements that never change: React passes over them in every drawing.
-  const fixed = useMemo(() => ({ snack: <SnackHost ref={snack} bottomOffset={72} />, updateCheck: <StoreUpdateCheck /> }), []);
+  // An element that never changes: React passes over it in every drawing.
+  const updateCheck = useMemo(() => <StoreUpdateCheck />, []);
   const healthShown = state.selectedIndex === HEALTH_TAB;
   // The two pages as elements that stay the same while what they draw does, so the pages' frame
   // passes over them too; the site page only follows the load's progress while it loads.
@@ -232,9 +232,9 @@ function BrowserScreen({ navigation, startUrl }: WebViewScreenProps) {
       <BottomArea banner={<BannerSlot adFree={ads.adFree} />}>
         <BottomBar selectedIndex={state.selectedIndex} onTap={onTab} />
       </BottomArea>
-      {fixed.snack}
+      {snack.host}
       <SiteSideDrawer open={drawer.open} site={site} adFree={ads.adFree} actions={drawer.actions} />
-      {fixed.updateCheck}
+      {updateCheck}
     </View>
   );
 }

@@ -1,18 +1,20 @@
 // A notebook of places: the user names the spot where they stand, and the app
 // records it with the time and, when it gets one, a GPS fix. The signal itself
 // is not measured.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { LocalDateTime } from '../lib/local_date_time';
 import { recordKeys } from '../lib/record_keys';
-import { insertedAt, usableFix, wifiSpotStore, withoutStored, _WifiSpot, type SpotFix } from '../models/wifi_spot';
+import { insertedAt, usableFix, withoutStored, _WifiSpot, type SpotFix } from '../models/wifi_spot';
 import { platform } from '../platform';
 import { EXPORT_TITLES, shareCsv, wifiSpotsCsv } from '../services/record_export';
+import { wifiSpotList } from '../services/wifi_spot_list';
 import { palette, white } from '../theme/palette';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
 import { DEFAULT_SNACK_MS, useSnackbar } from '../ui/snack_message';
 import { useLifecycle } from '../ui/use_lifecycle';
+import { useStoredList } from '../ui/use_stored_list';
 import { EntryCard } from './wifi_deadzone/entry_card';
 import { SpotRow } from './wifi_deadzone/spot_row';
 import type { UtilityScreenProps } from '../navigation';
@@ -24,31 +26,12 @@ const FOOTNOTE =
 export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
   const lifecycle = useLifecycle();
   const snack = useSnackbar();
-  const [store] = useState(() => wifiSpotStore(platform().keyValueStore));
   const [name, setName] = useState('');
-  const [spots, setSpots] = useState<readonly _WifiSpot[]>([]);
-  const [loading, setLoading] = useState(true);
-  // The list as last changed: an add that resolves after a delete appends to what the delete left.
-  const current = useRef<readonly _WifiSpot[]>([]);
+  // Every change shows at once and is written after; `current` is the list as last
+  // changed, so an add that resolves after a delete appends to what the delete left.
+  const { records: spots, loading, current, show } = useStoredList(lifecycle, wifiSpotList);
   // One add at a time: a second tap while the fix is awaited would record the spot twice.
   const adding = useRef(false);
-
-  const show = useCallback((next: readonly _WifiSpot[]) => {
-    current.current = next;
-    setSpots(next);
-  }, []);
-
-  useEffect(() => {
-    const _load = async () => {
-      try {
-        show(await lifecycle.guard(store.load()));
-      } catch {
-        // The store could not be read: the list stays as it was.
-      }
-      setLoading(false);
-    };
-    void _load();
-  }, [lifecycle, show, store]);
 
   const _addSpot = async () => {
     if (adding.current) return;
@@ -66,13 +49,13 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
       }
       const fix = await lifecycle.guard(currentFix());
       const spot = _WifiSpot.recorded(trimmed, LocalDateTime.now(), fix);
-      show([...current.current, spot]);
+      show([...current(), spot]);
       try {
         // Each change reads, changes and writes the stored list in one step, in the order made.
-        await store.add(spot);
+        await wifiSpotList.add(spot);
       } catch {
         // Not stored: take it off the screen again and leave the name for another try.
-        show(current.current.filter((s) => s !== spot));
+        show(current().filter((s) => s !== spot));
         return;
       }
       if (!lifecycle.isActive) return;
@@ -84,15 +67,15 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
   };
 
   /** Puts `spot` back at `position` on screen (or at the end, when the list got shorter). */
-  const _showAt = (spot: _WifiSpot, position: number) => show(insertedAt(current.current, spot, position));
+  const _showAt = (spot: _WifiSpot, position: number) => show(insertedAt(current(), spot, position));
 
   const _deleteAt = (position: number) => {
-    const spot = current.current[position];
+    const spot = current()[position];
     if (!spot) return;
-    show(current.current.filter((_, i) => i !== position));
+    show(current().filter((_, i) => i !== position));
     let storedAt = -1;
     // Where the delete took the record from in the store; -1 when it took nothing (not stored, or not written).
-    const removal = store
+    const removal = wifiSpotList
       .update((stored) => {
         const { rest, at } = withoutStored(stored, spot);
         storedAt = at;
@@ -102,7 +85,7 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
         () => storedAt,
         () => {
           // Still stored, so it would come back on the next visit: show it again where it was.
-          if (lifecycle.isActive && !current.current.includes(spot)) _showAt(spot, position);
+          if (lifecycle.isActive && !current().includes(spot)) _showAt(spot, position);
           return -1;
         },
       );
@@ -111,17 +94,17 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
   };
 
   const _undoDelete = async (spot: _WifiSpot, position: number, removal: Promise<number>) => {
-    if (current.current.includes(spot)) return;
+    if (current().includes(spot)) return;
     _showAt(spot, position);
     // The record goes back where the delete took it from, whatever else is stored
     // alike: a second spot recorded the same way is another record.
     const storedAt = await removal;
     if (storedAt < 0) return;
     try {
-      await store.update((stored) => insertedAt(stored, spot, storedAt));
+      await wifiSpotList.update((stored) => insertedAt(stored, spot, storedAt));
     } catch {
       // Not stored again: it would be gone on the next visit, so it leaves the screen now.
-      if (lifecycle.isActive) show(current.current.filter((s) => s !== spot));
+      if (lifecycle.isActive) show(current().filter((s) => s !== spot));
     }
   };
 

@@ -1,43 +1,33 @@
-// The battery snapshots the user recorded, and what they tell: the drain rate
+// The battery snapshots the user recorded (kept by their stored list), and what they tell: the drain rate
 // over the stretches in which the phone was discharging, and the runtime left.
-import { storageKeys } from '../config/storage_keys';
 import { ABSENT_TEXT, formatFixed } from '../lib/format';
 import type { LocalDateTime } from '../lib/local_date_time';
-import { BatterySnapshot, forgetSnapshotsOfOtherZone } from '../models/battery_snapshot';
-import { storedRecordList } from './stored_record_list';
+import type { BatterySnapshot } from '../models/battery_snapshot';
+import { batterySnapshotList, MAX_SNAPSHOTS } from './battery_snapshot_list';
 
-/** The oldest snapshots give way beyond this many. */
-export const MAX_SNAPSHOTS = 500;
+export { MAX_SNAPSHOTS };
 
 const SECONDS_PER_HOUR = 3600;
-
-const snapshots = storedRecordList({
-  key: storageKeys.batterySnapshots,
-  fromJson: BatterySnapshot.fromJson,
-  toJson: (snapshot: BatterySnapshot) => snapshot.toJson(),
-  name: 'Battery snapshots',
-  keepNewest: MAX_SNAPSHOTS,
-  beforeUse: forgetSnapshotsOfOtherZone,
-});
 
 const byTime = (a: BatterySnapshot, b: BatterySnapshot) => a.ts.compareTo(b.ts);
 
 export class BatteryTrackerService {
   /** The stored snapshots, oldest added first; an unreadable value, or a store that cannot be read, gives none. */
   static loadAll(): Promise<BatterySnapshot[]> {
-    return snapshots.loadAll();
+    return batterySnapshotList.loadAll();
   }
 
   /**
-   * Appends `snapshot` and keeps the newest 500. Adds run one after another, so
-   * two overlapping adds both land. Rejects when the store fails; nothing is written then.
+   * Appends `snapshot`, keeps the newest 500 and gives the list written. Adds run
+   * one after another, so two overlapping adds both land. Rejects when the store
+   * fails; nothing is written then.
    */
-  static add(snapshot: BatterySnapshot): Promise<void> {
-    return snapshots.add(snapshot);
+  static add(snapshot: BatterySnapshot): Promise<BatterySnapshot[]> {
+    return batterySnapshotList.add(snapshot);
   }
 
   static clear(): Promise<void> {
-    return snapshots.clear();
+    return batterySnapshotList.clear();
   }
 
   /**

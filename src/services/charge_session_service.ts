@@ -1,30 +1,22 @@
-// The charging sessions the user stored, and how their cards read.
-import { storageKeys } from '../config/storage_keys';
+// The charging sessions the user stored (kept by their stored list), and how their cards read.
 import { formatFixed } from '../lib/format';
 import type { LocalDateTime } from '../lib/local_date_time';
-import { ChargeSession, type TimeSpan } from '../models/charge_session';
-import { storedRecordList } from './stored_record_list';
-
-const sessions = storedRecordList({
-  key: storageKeys.chargeSessions,
-  fromJson: ChargeSession.fromJson,
-  toJson: (session: ChargeSession) => session.toJson(),
-  name: 'Charge sessions',
-});
+import type { ChargeSession, TimeSpan } from '../models/charge_session';
+import { chargeSessionList } from './charge_session_list';
 
 export class ChargeSessionService {
   /** The stored sessions, oldest first; an unreadable value, or a store that cannot be read, gives none. */
   static loadAll(): Promise<ChargeSession[]> {
-    return sessions.loadAll();
+    return chargeSessionList.loadAll();
   }
 
-  /** Appends `session`; rejects when the store fails, and nothing is written then. */
-  static add(session: ChargeSession): Promise<void> {
-    return sessions.add(session);
+  /** Appends `session` and gives the list written; rejects when the store fails, and nothing is written then. */
+  static add(session: ChargeSession): Promise<ChargeSession[]> {
+    return chargeSessionList.add(session);
   }
 
   static clear(): Promise<void> {
-    return sessions.clear();
+    return chargeSessionList.clear();
   }
 }
 

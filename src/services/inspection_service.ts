@@ -1,42 +1,14 @@
-// Keeps the inspection checklist in the key-value store and writes its report.
-// A stored checklist is merged with the built-in one, so checks added to the app
-// later appear on phones that already hold marks.
+// The inspection checklist's store operations (over its stored list) and its report.
 import { settings } from '../config/settings';
-import { storageKeys } from '../config/storage_keys';
 import { LocalDateTime } from '../lib/local_date_time';
-import { RecordStore } from '../lib/record_store';
-import { debugLog, platform } from '../platform';
+import { debugLog } from '../platform';
 import { DiagnosticEngine } from './diagnostic_engine';
-import {
-  INSPECTION_STATUS_WORD,
-  InspectionItem,
-  InspectionStatus,
-  defaultInspectionItems,
-} from '../models/inspection_item';
+import { INSPECTION_STATUS_WORD, InspectionItem, InspectionStatus } from '../models/inspection_item';
+import { inspectionMarkList } from './inspection_mark_list';
 
 const RULE = '─'.repeat(29);
 const STATUS_WIDTH = 11;
 const NOTE_INDENT = ' '.repeat(13);
-
-function checklistStore(): RecordStore<InspectionItem> {
-  return new RecordStore<InspectionItem>({
-    key: storageKeys.inspection,
-    store: platform().keyValueStore,
-    fromJson: InspectionItem.fromJson,
-    toJson: (item) => item.toJson(),
-    // Any bad element: the whole stored checklist is set aside for the built-in one.
-    unreadable: { kind: 'fallback', records: defaultInspectionItems },
-  });
-}
-
-/**
- * The stored items in stored order (unknown ids and duplicates included), then
- * every built-in check whose id none of them has, fresh, in built-in order.
- */
-export function mergeWithBuiltIns(stored: readonly InspectionItem[]): InspectionItem[] {
-  const ids = new Set(stored.map((item) => item.id));
-  return [...stored, ...defaultInspectionItems().filter((item) => !ids.has(item.id))];
-}
 
 /** Categories in the order they first occur, each with its items in list order. */
 export function groupByCategory(items: readonly InspectionItem[]): Array<{ category: string; items: InspectionItem[] }> {
@@ -101,28 +73,21 @@ export class InspectionService {
    * The checklist to show; never fails. A store that cannot be read at all
    * gives the built-in checklist too, since the inspection must stay usable.
    */
-  static async load(): Promise<InspectionItem[]> {
-    try {
-      return mergeWithBuiltIns(await checklistStore().load());
-    } catch (error) {
-      debugLog(`Inspection checklist read failed: ${String(error)}`);
-      return defaultInspectionItems();
-    }
+  static load(): Promise<InspectionItem[]> {
+    return inspectionMarkList.loadAll();
   }
 
   /**
    * Writes the checklist over the stored one. Writes run in call order, so the
-   * last call's list stays. Each item is copied when the call is made: the
-   * screen keeps changing its items in place, and needs to know which marks a
-   * given write holds.
+   * last call's list stays; each item is copied when the call is made.
    */
   static save(items: readonly InspectionItem[]): Promise<void> {
-    return checklistStore().saveAll(items.map((item) => new InspectionItem(item)));
+    return inspectionMarkList.saveAll(items);
   }
 
   /** Removes the stored checklist; the next load gives the built-in one. */
   static clear(): Promise<void> {
-    return checklistStore().clear();
+    return inspectionMarkList.clear();
   }
 
   /** The plain-text report; every line ends with a line feed. */

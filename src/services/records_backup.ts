@@ -10,11 +10,15 @@ import { storageKeys, type StorageKey } from '../config/storage_keys';
 import { ABSENT_TEXT } from '../lib/format';
 import { LocalDateTime } from '../lib/local_date_time';
 import { exclusive, RecordStore, sideKeyFor, type KeyValueStore, type TextReading } from '../lib/record_store';
-import { BatterySnapshot } from '../models/battery_snapshot';
-import { ChargeSession } from '../models/charge_session';
-import { InspectionItem, InspectionStatus, defaultInspectionItems } from '../models/inspection_item';
-import { migrationStore } from '../models/migration_checklist';
-import { wifiSpotStore, _WifiSpot } from '../models/wifi_spot';
+import type { BatterySnapshot } from '../models/battery_snapshot';
+import type { ChargeSession } from '../models/charge_session';
+import { InspectionItem, InspectionStatus } from '../models/inspection_item';
+import type { _WifiSpot } from '../models/wifi_spot';
+import { batterySnapshotList, MAX_SNAPSHOTS } from './battery_snapshot_list';
+import { chargeSessionList } from './charge_session_list';
+import { inspectionMarkList } from './inspection_mark_list';
+import { migrationTickList } from './migration_tick_list';
+import { wifiSpotList } from './wifi_spot_list';
 
 export const BACKUP_FORMAT = 'quorvale-backup';
 export const BACKUP_VERSION = 1;
@@ -22,7 +26,7 @@ export const BACKUP_VERSION = 1;
 export const MAX_BACKUP_BYTES = 10 * 1024 * 1024;
 export const BACKUP_MIME_TYPE = 'application/json';
 /** The battery tracker keeps the newest this many. */
-export const MAX_RESTORED_SNAPSHOTS = 500;
+export const MAX_RESTORED_SNAPSHOTS = MAX_SNAPSHOTS;
 
 export const BACKUP_MESSAGES = {
   notBackup: 'This file is not a Quorvale backup.',
@@ -80,7 +84,7 @@ const battery: BackupKind<BatterySnapshot> = {
   key: storageKeys.batterySnapshots,
   label: 'Battery snapshots',
   noun: 'battery snapshots',
-  store: (keyValues) => new RecordStore({ key: storageKeys.batterySnapshots, store: keyValues, fromJson: BatterySnapshot.fromJson, toJson: (s: BatterySnapshot) => s.toJson() }),
+  store: batterySnapshotList.storeOn,
   counted: (records) => records,
   times: (s) => [s.ts],
   merge: unionByStoredForm((s: BatterySnapshot) => s.toJson(), (s) => s.ts),
@@ -92,7 +96,7 @@ const sessions: BackupKind<ChargeSession> = {
   key: storageKeys.chargeSessions,
   label: 'Charge sessions',
   noun: 'charge sessions',
-  store: (keyValues) => new RecordStore({ key: storageKeys.chargeSessions, store: keyValues, fromJson: ChargeSession.fromJson, toJson: (s: ChargeSession) => s.toJson() }),
+  store: chargeSessionList.storeOn,
   counted: (records) => records,
   times: (s) => [s.start, s.end],
   merge: unionByStoredForm((s: ChargeSession) => s.toJson(), (s) => s.start),
@@ -103,7 +107,7 @@ const spots: BackupKind<_WifiSpot> = {
   key: storageKeys.wifiSpots,
   label: 'Wi-Fi spots',
   noun: 'Wi-Fi spots',
-  store: wifiSpotStore,
+  store: wifiSpotList.storeOn,
   counted: (records) => records,
   times: (s) => [s.ts],
   merge: unionByStoredForm((s: _WifiSpot) => s.toJson(), (s) => s.ts),
@@ -123,14 +127,7 @@ const inspection: BackupKind<InspectionItem> = {
   key: storageKeys.inspection,
   label: 'Inspection marks',
   noun: 'inspection marks',
-  store: (keyValues) =>
-    new RecordStore({
-      key: storageKeys.inspection,
-      store: keyValues,
-      fromJson: InspectionItem.fromJson,
-      toJson: (item: InspectionItem) => item.toJson(),
-      unreadable: { kind: 'fallback', records: defaultInspectionItems },
-    }),
+  store: inspectionMarkList.storeOn,
   counted: (records) => records.filter(isMarked),
   times: (item) => (isMarked(item) && item.testedAt ? [item.testedAt] : []),
   // One checklist: per check the later mark; checks only the backup has are added at the end.
@@ -159,7 +156,7 @@ const migration: BackupKind<string> = {
   key: storageKeys.migration,
   label: 'Migration ticks',
   noun: 'migration ticks',
-  store: migrationStore,
+  store: migrationTickList.storeOn,
   counted: (records) => [...new Set(records)],
   times: () => [],
   merge: (current, incoming) => {

@@ -6,11 +6,12 @@ import { LocalDateTime } from '../lib/local_date_time';
 import { BatterySnapshot } from '../models/battery_snapshot';
 import { ChargeSession } from '../models/charge_session';
 import { InspectionStatus, defaultInspectionItems } from '../models/inspection_item';
-import { _WifiSpot, wifiSpotStore } from '../models/wifi_spot';
+import { _WifiSpot } from '../models/wifi_spot';
 import { installPlatform, type KeyValueStore, type Platform } from '../platform';
 import { BatteryTrackerService } from '../services/battery_tracker_service';
 import { ChargeSessionService } from '../services/charge_session_service';
 import { InspectionService } from '../services/inspection_service';
+import { wifiSpotList } from '../services/wifi_spot_list';
 
 /** Instants whose local time lies past year 9999 or before year 0 in most zones. */
 export const FAR_TIMES = ['9999-12-31T23:30:00.000-12:00', '0000-01-01T00:30:00.000+14:00'] as const;
@@ -110,17 +111,17 @@ function writeCases(far: string): Record<WriteCase, () => Promise<WriteOutcome>>
         return { readBefore: before.length, expected: json([...before, added]), readAfter: async () => json(await ChargeSessionService.loadAll()) };
       }),
     'wifi add': () =>
-      outcome(storageKeys.wifiSpots, wifiSpots, async (keyValueStore) => {
-        const store = wifiSpotStore(keyValueStore);
-        const before = await store.load();
+      outcome(storageKeys.wifiSpots, wifiSpots, async () => {
+        const store = wifiSpotList;
+        const before = await store.loadAll();
         const added = _WifiSpot.recorded('Hall', at(LATER), null);
         await store.add(added);
-        return { readBefore: before.length, expected: json([...before, added]), readAfter: async () => json(await store.load()) };
+        return { readBefore: before.length, expected: json([...before, added]), readAfter: async () => json(await store.loadAll()) };
       }),
     'wifi delete': () =>
-      outcome(storageKeys.wifiSpots, wifiSpots, async (keyValueStore) => {
-        const store = wifiSpotStore(keyValueStore);
-        const before = await store.load();
+      outcome(storageKeys.wifiSpots, wifiSpots, async () => {
+        const store = wifiSpotList;
+        const before = await store.loadAll();
         // As the screen deletes: the stored record of the same form as the row's.
         const row = before[before.length - 1];
         const left = before.slice(0, -1);
@@ -130,7 +131,7 @@ function writeCases(far: string): Record<WriteCase, () => Promise<WriteOutcome>>
             return index < 0 ? stored : stored.filter((_, i) => i !== index);
           });
         }
-        return { readBefore: before.length, expected: json(left), readAfter: async () => json(await store.load()) };
+        return { readBefore: before.length, expected: json(left), readAfter: async () => json(await store.loadAll()) };
       }),
     'inspection save': () =>
       outcome(storageKeys.inspection, defaultInspectionItems().map((item, i) => ({ ...item.toJson(), ...(i === 0 ? { status: 'passed', testedAt: far } : {}) })), async () => {

@@ -1,4 +1,4 @@
-import React, { Component, useCallback, useRef, type ReactNode } from 'react';
+import React, { Component, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { platform } from '../platform';
@@ -24,6 +24,8 @@ interface State {
 }
 
 /**
+ * Screens post messages through `useSnackbar` below; this is the host it draws.
+ *
  * A short message at the bottom of the screen that owns it. It lives inside that
  * screen, so it disappears with it and never shows over another screen.
  *
@@ -31,7 +33,7 @@ interface State {
  * stays for its time, or longer by the user's accessibility setting, and
  * while the pointer is over it or the focus is in it (see snack_countdown).
  */
-export class SnackHost extends Component<{ bottomOffset?: number }, State> {
+class SnackHost extends Component<{ bottomOffset?: number }, State> {
   state: State = { message: null, action: null, serial: 0 };
   private readonly countdown = new SnackCountdown(() => this.close());
   /** The serial of the message last shown, to match the setting's answer to its message. */
@@ -112,11 +114,27 @@ export class SnackHost extends Component<{ bottomOffset?: number }, State> {
   }
 }
 
-/** A snack host for a function screen: render `host` last in the screen, call `show` to post a message. */
-export function useSnackbar(): { show(message: string, durationMs?: number, action?: SnackAction): void; host: ReactNode } {
+export interface Snackbar {
+  /** Posts `message` for `durationMs` (the default time unless given), with an optional button such as "Undo". */
+  show(message: string, durationMs?: number, action?: SnackAction): void;
+  /** Rendered last in the screen (its overlay), so the message shows over the body and goes with the screen. */
+  host: ReactNode;
+}
+
+export interface SnackbarOptions {
+  /** Lifts the message above a floating button at the bottom of the screen. */
+  bottomOffset?: number;
+}
+
+/**
+ * The way a screen says something in a snack message: render `host` in the
+ * screen's overlay and call `show`. Both stay the same object across drawings.
+ */
+export function useSnackbar({ bottomOffset }: SnackbarOptions = {}): Snackbar {
   const ref = useRef<SnackHost>(null);
   const show = useCallback((message: string, durationMs?: number, action?: SnackAction) => ref.current?.show(message, durationMs, action), []);
-  return { show, host: <SnackHost ref={ref} /> };
+  const host = useMemo(() => <SnackHost ref={ref} bottomOffset={bottomOffset} />, [bottomOffset]);
+  return useMemo(() => ({ show, host }), [show, host]);
 }
 
 // One object, so the widget's theme merge is not redone on every drawing.

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LatestAnswer } from '../../lib/latest_answer';
 import { snapshotRows, type SnapshotKey } from '../../services/health_insights';
 import { SystemInfo } from '../../services/native_info_service';
 import { palette } from '../../theme/palette';
@@ -21,12 +22,11 @@ const SNAPSHOT_ICONS: Readonly<Record<SnapshotKey, IconName>> = {
 /**
  * Shows the newest system reading. `drawing` is a new object on each drawing of
  * the page and starts one reading (null: none yet); the section's own updates do not, so a
- * reading arriving cannot start another. An older answer never replaces a newer one.
+ * reading arriving cannot start another. Only the newest reading's answer is shown.
  */
 export function LiveSnapshot({ drawing, read }: { drawing: object | null; read: () => Promise<SystemInfo> }) {
   const [info, setInfo] = useState<SystemInfo | null>(null);
-  const started = useRef(0);
-  const shown = useRef(0);
+  const [latest] = useState(() => new LatestAnswer());
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -38,14 +38,12 @@ export function LiveSnapshot({ drawing, read }: { drawing: object | null; read: 
 
   useEffect(() => {
     if (drawing === null) return;
-    const ticket = ++started.current;
-    const apply = (answer: SystemInfo) => {
-      if (!mounted.current || ticket < shown.current) return;
-      shown.current = ticket;
-      setInfo(answer);
-    };
-    read().then(apply, () => apply(SystemInfo.empty));
-  }, [drawing, read]);
+    void latest
+      .take(read().catch(() => SystemInfo.empty))
+      .then((answer) => {
+        if (mounted.current && !answer.superseded) setInfo(answer.value);
+      });
+  }, [drawing, read, latest]);
 
   return (
     <View style={shared.card} testID="health-live-snapshot">

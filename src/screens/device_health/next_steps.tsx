@@ -1,11 +1,11 @@
 // "RECOMMENDED NEXT STEPS" cards and the footer with "Run Full Diagnostic".
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { formatFixed } from '../../lib/format';
 import { PRIORITY_TEXT, type HealthRecommendation } from '../../models/device_health';
 import { palette, white, withOpacity } from '../../theme/palette';
+import { AccentButton } from '../../ui/accent_button';
 import { shared } from './styles';
 import { TintedLabel } from './tinted_label';
 import { PRIORITY_COLOR } from './tones';
@@ -34,19 +34,7 @@ export function RecommendationCard({ recommendation: rec, position }: { recommen
 export function Footer({ onRun }: { onRun(): void }) {
   return (
     <View style={styles.footer}>
-      <Button
-        mode="contained"
-        icon="play-arrow"
-        onPress={onRun}
-        accessibilityLabel="Run Full Diagnostic"
-        buttonColor={palette.accent}
-        textColor={palette.white}
-        contentStyle={styles.runContent}
-        labelStyle={styles.runLabel}
-        style={styles.run}
-      >
-        Run Full Diagnostic
-      </Button>
+      <AccentButton label="Run Full Diagnostic" icon="play-arrow" onPress={onRun} prominent />
       <Text style={styles.disclaimer}>
         Software diagnostics cannot certify every hardware component as healthy. Readings depend on device and Android permissions.
       </Text>
@@ -63,8 +51,5 @@ const styles = StyleSheet.create({
   expectedRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   expected: { color: palette.green, fontSize: 12, fontWeight: '600' },
   footer: { marginTop: 16, alignItems: 'stretch' },
-  run: { borderRadius: 14 },
-  runContent: { paddingVertical: 6 },
-  runLabel: { fontSize: 16, fontWeight: '700' },
   disclaimer: { color: palette.grey, fontSize: 11, textAlign: 'center', marginTop: 12 },
 });

@@ -1,7 +1,7 @@
 // The page while a run is under way, and after a run that failed.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { AccentButton } from '../../ui/accent_button';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette, white } from '../../theme/palette';
 
@@ -24,9 +24,7 @@ export function ErrorView({ error, onRetry }: { error: string; onRetry(): void }
         Could not run diagnostic
       </Text>
       <Text style={styles.errorText}>{error}</Text>
-      <Button mode="contained" onPress={onRetry} accessibilityLabel="Retry" buttonColor={palette.accent} textColor={palette.white} style={styles.retry}>
-        Retry
-      </Button>
+      <AccentButton label="Retry" onPress={onRetry} style={styles.retry} />
     </View>
   );
 }

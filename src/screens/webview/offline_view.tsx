@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette, white, withOpacity } from '../../theme/palette';
+import { AccentButton } from '../../ui/accent_button';
 
 /** The site page while there is no connection; "Retry" asks the connectivity monitor again. */
 export function OfflineView({ onRetry }: { onRetry(): void }) {
@@ -15,19 +15,7 @@ export function OfflineView({ onRetry }: { onRetry(): void }) {
         No Internet Connection
       </Text>
       <Text style={styles.body}>{"It looks like you're offline.\nPlease check your connection and try again."}</Text>
-      <Button
-        mode="contained"
-        icon="refresh"
-        onPress={onRetry}
-        accessibilityLabel="Retry"
-        buttonColor={palette.accent}
-        textColor={palette.white}
-        style={styles.retry}
-        contentStyle={styles.retryContent}
-        labelStyle={styles.retryLabel}
-      >
-        Retry
-      </Button>
+      <AccentButton label="Retry" icon="refresh" onPress={onRetry} prominent />
     </View>
   );
 }
@@ -47,7 +35,4 @@ const styles = StyleSheet.create({
   },
   title: { color: palette.white, fontSize: 22, fontWeight: '700', marginBottom: 12 },
   body: { color: palette.grey, fontSize: 15, lineHeight: 22.5, textAlign: 'center', marginBottom: 28 },
-  retry: { borderRadius: 12 },
-  retryContent: { paddingHorizontal: 16, paddingVertical: 6 },
-  retryLabel: { fontSize: 16, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { palette, white } from '../../theme/palette';
+import { AccentButton } from '../../ui/accent_button';
 import { TextField } from '../../ui/text_field';
 
 export interface EntryCardProps {
@@ -17,9 +17,7 @@ export function EntryCard({ name, onChangeName, onAdd }: EntryCardProps) {
         Walk around your home. At each location, note what the network feels like. Quorvale records the name, time, and GPS coordinates so you can review later.
       </Text>
       <TextField label="Spot name" value={name} onChangeText={onChangeName} onSubmitEditing={onAdd} returnKeyType="done" />
-      <Button mode="contained" icon="add-location" onPress={onAdd} buttonColor={palette.accent} textColor={palette.white} style={styles.button}>
-        Add this spot
-      </Button>
+      <AccentButton label="Add this spot" icon="add-location" onPress={onAdd} />
     </View>
   );
 }
@@ -27,5 +25,4 @@ export function EntryCard({ name, onChangeName, onAdd }: EntryCardProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.card, borderRadius: 16, padding: 16, marginBottom: 4 },
   intro: { color: white(0.75), fontSize: 14, lineHeight: 20, marginBottom: 12 },
-  button: { borderRadius: 12 },
 });
