@@ -3,6 +3,8 @@
 // is not measured.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { moveFocus } from '../ui/modal_focus';
+import { scrollsByKeyboard } from '../ui/keyboard_scroll';
 import { LocalDateTime } from '../lib/local_date_time';
 import { usableFix, wifiSpotStore, _WifiSpot, type SpotFix } from '../models/wifi_spot';
 import { platform } from '../platform';
@@ -31,6 +33,17 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
   const current = useRef<readonly _WifiSpot[]>([]);
   // One add at a time: a second tap while the fix is awaited would record the spot twice.
   const adding = useRef(false);
+  // Each row's delete button, and the list: where focus goes after a change, never to the page.
+  const rowButtons = useRef(new Map<_WifiSpot, View>());
+  const list = useRef<FlatList<_WifiSpot>>(null);
+  const _focusRow = (spot: _WifiSpot) => moveFocus(() => rowButtons.current.get(spot));
+  /** After a delete: the row now at `position`, else the one before, else the list itself. */
+  const _focusAfterDelete = (position: number) =>
+    moveFocus(() => {
+      const rows = current.current;
+      const next = rows[Math.min(position, rows.length - 1)];
+      return next ? rowButtons.current.get(next) : list.current?.getScrollableNode();
+    });
 
   const show = useCallback((next: readonly _WifiSpot[]) => {
     current.current = next;
@@ -76,6 +89,7 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
       }
       if (!lifecycle.isActive) return;
       setName('');
+      _focusRow(spot);
       snack.show('Spot recorded.');
     } finally {
       adding.current = false;
@@ -89,6 +103,7 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
     const spot = current.current[position];
     if (!spot) return;
     show(current.current.filter((_, i) => i !== position));
+    _focusAfterDelete(position);
     store
       .update((stored) => {
         const at = stored.findIndex((s) => s.sameAs(spot));
@@ -106,6 +121,7 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
   const _undoDelete = async (spot: _WifiSpot, position: number) => {
     if (current.current.includes(spot)) return;
     _showAt(spot, position);
+    _focusRow(spot);
     try {
       // Runs after the delete's own write; a delete that was not stored left the spot there.
       await store.update((stored) => {
@@ -115,6 +131,11 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
       // Not stored again: it would be gone on the next visit, so it leaves the screen now.
       if (lifecycle.isActive) show(current.current.filter((s) => s !== spot));
     }
+  };
+
+  const _rowButton = (spot: _WifiSpot, node: View | null) => {
+    if (node) rowButtons.current.set(spot, node);
+    else rowButtons.current.delete(spot);
   };
 
   const header = (
@@ -140,11 +161,13 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
         <FlatList
           data={spots}
           keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) => <SpotRow spot={item} onDelete={() => _deleteAt(index)} />}
+          renderItem={({ item, index }) => <SpotRow spot={item} onDelete={() => _deleteAt(index)} button={(node) => _rowButton(item, node)} />}
           ListHeaderComponent={header}
           ListFooterComponent={<Text style={styles.footnote}>{FOOTNOTE}</Text>}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
+          ref={list}
+          {...scrollsByKeyboard('Recorded spots')}
         />
       )}
     </ScreenScaffold>

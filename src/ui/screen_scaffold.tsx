@@ -1,12 +1,14 @@
 import React, { memo, useDeferredValue, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Tooltip, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette, withOpacity } from '../theme/palette';
 import { PaperRoot, paperTheme } from './paper_root';
 import PaperIcon from './paper_icons';
 import type { IconName } from './icon_name';
 import { ScreenTitle } from './screen_title';
+import { BarTooltip } from './bar_tooltip';
+import { useEscapeBack } from './modal_focus';
 
 export interface AppBarAction {
   icon: IconName;
@@ -42,7 +44,7 @@ const NO_ACTIONS: readonly AppBarAction[] = [];
 /**
  * The frame of every utility: app bar with back, title and actions, the body,
  * and its overlays. Once pushed, focus is on its title; closed, focus goes back
- * to what opened it.
+ * to what opened it. Escape in the browser goes back, as the system back does.
  *
  * A push is answered by the app bar alone: the body (and its button) is first
  * drawn in a render of its own right after, so the tap's frame does not wait for
@@ -50,6 +52,7 @@ const NO_ACTIONS: readonly AppBarAction[] = [];
  * screen may show a message as it opens.
  */
 export function ScreenScaffold({ title, onBack, actions = NO_ACTIONS, refreshing, onRefresh, scroll = true, contentStyle, fab, overlay, bodyWithBar = false, children }: ScreenScaffoldProps) {
+  useEscapeBack(onBack);
   const bodyShown = useDeferredValue(true, bodyWithBar);
   const body = bodyShown ? children : null;
   return (
@@ -105,8 +108,8 @@ interface AppBarLookProps {
 }
 
 /**
- * Material 3's small app bar as Paper draws it (64 high, 40 round icon buttons with 6 around
- * them, the title 12 after the back button), built from its ripple and our icon directly:
+ * Material 3's small app bar as Paper draws it (64 high, round icon buttons that take 48 with 2
+ * around them, the title 12 after the back button), built from its ripple and our icon directly:
  * Paper's own bar wraps every button in animated surfaces and cross-fading icons and merges
  * the whole theme again for each of them, which a screen's first frame waited for.
  */
@@ -126,9 +129,9 @@ const AppBarLook = memo(
           const tint = action.tooltip ? paperTheme.colors.onSurfaceVariant : palette.white;
           const button = <BarButton key={action.label} icon={action.icon} label={action.label} tint={tint} disabled={action.disabled} onPress={() => press.action(action.label)} />;
           return action.tooltip ? (
-            <Tooltip key={action.label} title={action.label}>
+            <BarTooltip key={action.label} title={action.label}>
               {button}
-            </Tooltip>
+            </BarTooltip>
           ) : (
             button
           );
@@ -140,10 +143,10 @@ const AppBarLook = memo(
 );
 
 const ICON_SIZE = 24;
-const BUTTON_SIZE = 40;
+// Material's 40 dp icon button, with the 48 dp it takes for a finger (and the room around it).
+const BUTTON_SIZE = 48;
 // Paper's icon button: the ripple is the icon's colour at 12 %, a disabled icon Material's disabled colour.
 const DISABLED_ICON = paperTheme.colors.onSurfaceDisabled;
-const HIT_SLOP = TouchableRipple.supported ? { top: 10, left: 10, bottom: 10, right: 10 } : { top: 6, left: 6, bottom: 6, right: 6 };
 
 type BarButtonProps = { icon: string; label: string; tint: string; disabled?: boolean; onPress(): void } & Omit<ComponentProps<typeof TouchableRipple>, 'children' | 'onPress' | 'disabled' | 'style'>;
 
@@ -162,7 +165,6 @@ function BarButton({ icon, label, tint, disabled, onPress, ...fromTooltip }: Bar
         accessibilityRole="button"
         accessibilityState={{ disabled }}
         disabled={disabled}
-        hitSlop={HIT_SLOP}
         style={styles.touchable}
       >
         <View style={styles.icon}>
@@ -175,8 +177,9 @@ function BarButton({ icon, label, tint, disabled, onPress, ...fromTooltip }: Bar
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  appBar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: palette.background },
-  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, margin: 6, overflow: 'hidden' },
+  // Above the body, which the actions' tooltips overlap.
+  appBar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: palette.background, zIndex: 1 },
+  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, margin: 2, overflow: 'hidden' },
   touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   titleBox: { flex: 1, marginLeft: 12 },

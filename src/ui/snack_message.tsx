@@ -43,7 +43,7 @@ export class SnackHost extends Component<{ bottomOffset?: number }, State> {
         visible
         duration={durationMs}
         onDismiss={this.dismiss}
-        action={action ? { label: action.label, onPress: action.onPress, textColor: darkScheme.primary } : undefined}
+        action={action ? { label: action.label, onPress: action.onPress, textColor: darkScheme.primary, contentStyle: ACTION_TARGET } : undefined}
         accessibilityRole="alert"
         wrapperStyle={{ bottom: this.props.bottomOffset ?? 0 }}
         style={styles.snack}
@@ -61,6 +61,9 @@ export function useSnackbar(): { show(message: string, durationMs?: number, acti
   const show = useCallback((message: string, durationMs?: number, action?: SnackAction) => ref.current?.show(message, durationMs, action), []);
   return { show, host: <SnackHost ref={ref} /> };
 }
+
+// A finger's room for the action; a text button shows no box, so its look stays.
+const ACTION_TARGET = { minHeight: 48 };
 
 // One object, so the widget's theme merge is not redone on every drawing.
 const SNACK_THEME = { colors: { inverseOnSurface: palette.white } };

@@ -27,7 +27,7 @@ export const SiteAppBar = React.memo(function SiteAppBar({ health, onMenu, onRef
       <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
         <MenuButton onPress={onMenu} />
         <Title shown={shown} style={styles.content} />
-        <RefreshAction color={palette.white} onRefresh={onRefresh} onResetLocation={onResetLocation} />
+        <RefreshAction color={palette.white} style={styles.action} onRefresh={onRefresh} onResetLocation={onResetLocation} />
       </Appbar.Header>
     ),
     [shown, onMenu, onRefresh, onResetLocation],
@@ -76,7 +76,6 @@ function MenuButton({ onPress }: { onPress(): void }) {
         rippleColor={white(0.12)}
         accessibilityRole="button"
         accessibilityLabel="Open navigation menu"
-        hitSlop={MENU_SLOP}
         style={styles.menuButton}
         onPress={() => {
           noteOpener(button);
@@ -89,11 +88,10 @@ function MenuButton({ onPress }: { onPress(): void }) {
   );
 }
 
-const MENU_SLOP = { top: 10, left: 10, bottom: 10, right: 10 };
-
 const styles = StyleSheet.create({
-  // As an app-bar action: a 40 dp circle with 6 dp around it.
-  menuBox: { width: 40, height: 40, margin: 6, borderRadius: 20, overflow: 'hidden' },
+  // As an app-bar action: the 40 dp button, taking 48 dp for a finger, with 2 dp around it.
+  menuBox: { width: 48, height: 48, margin: 2, borderRadius: 24, overflow: 'hidden' },
+  action: { width: 48, height: 48, margin: 2, borderRadius: 24 },
   menuButton: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   bar: { backgroundColor: palette.background, elevation: 0, height: 56 },
   content: { marginLeft: 4 },
