@@ -12,6 +12,7 @@ import { palette } from './theme/palette';
 import { layOutAhead } from './platform/startup';
 import { AppShownContext } from './ui/app_shown';
 import { afterNextPaint } from './ui/after_next_paint';
+import { installKeyboardAccess } from './ui/keyboard_access';
 
 type Navigator = ComponentType<object>;
 
@@ -62,9 +63,11 @@ export class QuorvaleApp extends Component<object, RootState> {
   private readonly box = createRef<View>();
   private navigatorLoading = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private removeKeyboardAccess: (() => void) | null = null;
 
   componentDidMount(): void {
     this.mounted = true;
+    this.removeKeyboardAccess = installKeyboardAccess();
     this.unsubscribeLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
     // A click while the splash runs replaces it at once, by a stack whose browser screen opens
     // the clicked address: the one drawn ahead took its address before the click.
@@ -133,6 +136,7 @@ export class QuorvaleApp extends Component<object, RootState> {
     this.timers.clear();
     this.unsubscribeLifecycle?.();
     this.unsubscribeHeld?.();
+    this.removeKeyboardAccess?.();
     AppOpenAdManager.dispose();
   }
 

@@ -74,3 +74,19 @@ export function useModalFocus(root: RefObject<unknown>, { active, announce }: Mo
 export function useScreenFocus(title: RefObject<unknown>): void {
   useEffect(() => holdFocus(title), [title]);
 }
+
+/** Back on the phone is the system's: the stack pops the screen itself. */
+export function useEscapeBack(_onBack: () => void): void {}
+
+/**
+ * After a change that takes away or adds what the user works on (a row added,
+ * deleted, put back): TalkBack's focus moves to `target` once it is drawn.
+ * Returns a cancel function.
+ */
+export function moveFocus(target: () => unknown): () => void {
+  const timer = setTimeout(() => {
+    const node = target() as HostInstance | null | undefined;
+    if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  }, SETTLE_MS);
+  return () => clearTimeout(timer);
+}

@@ -3,6 +3,7 @@
 // modal_focus.ts; there back already closes what is open.
 import { useEffect, useRef, type RefObject } from 'react';
 import type { ModalFocusOptions, ModalRootProps } from './modal_focus_types';
+import { useCoverScreen } from './modal_layer';
 
 const TABBABLE = 'a[href],button:not([disabled]),input:not([disabled]),select:not([disabled]),textarea:not([disabled]),iframe,[tabindex]:not([tabindex="-1"])';
 
@@ -12,6 +13,9 @@ interface Scope {
   /** What had the focus before the scope took it. */
   opener: HTMLElement | null;
 }
+
+/** Where a scope just closed is giving the focus back, until it can (see useModalFocus). */
+let handoff: HTMLElement | null = null;
 
 /** Open scopes, innermost last: only the innermost keeps the focus and hears Escape. */
 const scopes: Scope[] = [];
@@ -112,9 +116,6 @@ function listen(on: boolean): void {
   }
 }
 
-/** The browser keeps focus inside the innermost scope and hides nothing. */
-const NO_PROPS: ModalRootProps = {};
-
 /**
  * While `active`: focus moves to the first thing to operate inside `root` (unless
  * something there has it already), Tab and Shift+Tab cycle inside it, Escape
@@ -122,13 +123,16 @@ const NO_PROPS: ModalRootProps = {};
  * still on the page and focus would otherwise be lost.
  */
 export function useModalFocus(root: RefObject<unknown>, { active, onEscape }: ModalFocusOptions): ModalRootProps {
+  // What it covers is inert while it is open (and it is, while a later one covers it).
+  const props = useCoverScreen(active);
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
   });
   useEffect(() => {
     if (!active) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = handoff ?? (document.activeElement instanceof HTMLElement ? document.activeElement : null);
+    handoff = null;
     const scope: Scope = { root: () => element(root), escape: () => escape.current(), opener };
     scopes.push(scope);
     if (scopes.length === 1) listen(true);
@@ -143,13 +147,25 @@ export function useModalFocus(root: RefObject<unknown>, { active, onEscape }: Mo
       if (scopes.length === 0) listen(false);
       const current = document.activeElement;
       const lost = current === null || current === document.body || (el?.contains(current) ?? false);
-      if (opener && opener.isConnected && lost) {
-        opener.focus();
-        lastFocused = opener;
-      }
+      if (!opener || !lost) return;
+      lastFocused = opener;
+      // What it covered turns back from inert at the next commit; until then the focus waits, and
+      // a modal opened meanwhile (an ad shown from a drawer entry) takes it as its own opener.
+      handoff = opener;
+      let tries = 0;
+      eachFrameUntil(() => {
+        if (handoff !== opener) return true;
+        const now = document.activeElement;
+        const movedOn = now !== null && now !== document.body && !(el?.contains(now) ?? false);
+        if (!opener.isConnected || movedOn || tryFocus(opener) || ++tries >= MAX_FRAMES - 1) {
+          handoff = null;
+          return true;
+        }
+        return false;
+      });
     };
   }, [active, root]);
-  return NO_PROPS;
+  return props;
 }
 
 /** The browser knows where focus was (the focus itself); only the phone needs telling. */
@@ -186,4 +202,45 @@ export function useScreenFocus(title: RefObject<unknown>): void {
       });
     };
   }, [title]);
+}
+
+/** Pushed screens in the order they opened: the last is the one shown. */
+const backs: { current(): void }[] = [];
+
+function onScreenEscape(event: KeyboardEvent): void {
+  // A dialog or the drawer answers Escape first (and stops it).
+  if (event.key !== 'Escape' || event.defaultPrevented || scopes.length > 0) return;
+  const top = backs[backs.length - 1];
+  if (!top) return;
+  event.preventDefault();
+  top.current();
+}
+
+/** Escape on the screen shown goes back, as the system back does. */
+export function useEscapeBack(onBack: () => void): void {
+  const back = useRef(onBack);
+  useEffect(() => {
+    back.current = onBack;
+  });
+  useEffect(() => {
+    const entry = { current: () => back.current() };
+    backs.push(entry);
+    if (backs.length === 1) document.addEventListener('keydown', onScreenEscape);
+    return () => {
+      backs.splice(backs.indexOf(entry), 1);
+      if (backs.length === 0) document.removeEventListener('keydown', onScreenEscape);
+    };
+  }, []);
+}
+
+/**
+ * After a change that takes away or adds what the user works on (a row added,
+ * deleted, put back): focus moves to `target` once it is drawn, rather than
+ * falling to the page. Returns a cancel function.
+ */
+export function moveFocus(target: () => unknown): () => void {
+  return eachFrameUntil(() => {
+    const el = target();
+    return el instanceof HTMLElement && tryFocus(el);
+  });
 }

@@ -9,9 +9,11 @@ export interface ModalFocusOptions {
 }
 
 /**
- * For a modal's own root. On the phone a modal opened over another one (a dialog
- * over the drawer) hides the one below from TalkBack; the browser sets nothing.
+ * For the root of what can be covered or put away (a modal, the content behind
+ * it, a page kept alive unseen): hidden from TalkBack on the phone, `inert` in
+ * the browser (out of the Tab order and the accessibility tree).
  */
 export interface ModalRootProps {
   importantForAccessibility?: 'auto' | 'no-hide-descendants';
+  inert?: boolean;
 }

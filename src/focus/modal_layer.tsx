@@ -1,10 +1,12 @@
-// What TalkBack can reach while a dialog or the drawer is open. Android has no
-// modal flag for a view (accessibilityViewIsModal is read on iOS only), so the
-// screen's content is hidden from it instead, as Android's own drawer hides the
-// content beside it. The content sits under the screen's portal host, and the
-// dialogs and the drawer are drawn in that host's portals, outside it.
+// What TalkBack and the keyboard can reach while a dialog or the drawer is open.
+// Android has no modal flag for a view (accessibilityViewIsModal is read on iOS
+// only), so the screen's content is hidden from it instead, as Android's own
+// drawer hides the content beside it; the browser makes it `inert`. The content
+// sits under the screen's portal host, and the dialogs and the drawer are drawn
+// in that host's portals, outside it. The same two flags put away a page kept
+// alive unseen and the closed drawer.
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { ModalRootProps } from './modal_focus_types';
 
 /** The modals open over one screen, in the order they opened. */
@@ -40,9 +42,17 @@ class OpenModals {
 
 const OpenModalsContext = createContext<OpenModals | null>(null);
 
-/** Out of TalkBack's reach, with everything inside. */
-export const HIDDEN: ModalRootProps = { importantForAccessibility: 'no-hide-descendants' };
-const SHOWN: ModalRootProps = { importantForAccessibility: 'auto' };
+const WEB = Platform.OS === 'web';
+
+/** Out of TalkBack's reach, or out of the browser's Tab order and tree, with everything inside. */
+export const HIDDEN: ModalRootProps = WEB ? { inert: true } : { importantForAccessibility: 'no-hide-descendants' };
+/** Back within reach. */
+export const SHOWN: ModalRootProps = WEB ? { inert: false } : { importantForAccessibility: 'auto' };
+
+/** The props for a view that is `hidden` or shown, as one flag of one native view. */
+export function reach(hidden: boolean): ModalRootProps {
+  return hidden ? HIDDEN : SHOWN;
+}
 
 const never = () => () => undefined;
 
@@ -56,12 +66,12 @@ export function ModalLayer({ children }: { children: ReactNode }) {
   return <OpenModalsContext.Provider value={modals}>{children}</OpenModalsContext.Provider>;
 }
 
-/** The screen's content, inside its portal host: hidden from TalkBack while a modal is open over it. */
+/** The screen's content, inside its portal host: out of reach while a modal is open over it. */
 export function BehindModals({ children }: { children: ReactNode }) {
   const covered = useCovered(useContext(OpenModalsContext), null);
   // Never flattened away: the flag must stay on one native view while it changes.
   return (
-    <View style={styles.fill} collapsable={false} {...(covered ? HIDDEN : SHOWN)}>
+    <View style={styles.fill} collapsable={false} {...reach(covered)}>
       {children}
     </View>
   );
@@ -75,7 +85,7 @@ export function useCoverScreen(active: boolean): ModalRootProps {
   const modals = useContext(OpenModalsContext);
   const [modal] = useState(() => ({}));
   useEffect(() => (active && modals ? modals.add(modal) : undefined), [active, modals, modal]);
-  return useCovered(modals, modal) ? HIDDEN : SHOWN;
+  return reach(useCovered(modals, modal));
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { NativeInfoService } from '../services/native_info_service';
 import { batterySnapshotsCsv, EXPORT_TITLES, shareCsv } from '../services/record_export';
 import { palette, white } from '../theme/palette';
 import { ConfirmationDialog } from '../ui/confirmation_dialog';
+import { scrollsByKeyboard } from '../ui/keyboard_scroll';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
 import { useSnackbar } from '../ui/snack_message';
@@ -91,6 +92,7 @@ export function BatteryTrackerScreen({ navigation }: UtilityScreenProps) {
         maxToRenderPerBatch={10}
         windowSize={3}
         testID="battery-history"
+        {...scrollsByKeyboard('Battery history')}
       />
     );
   };

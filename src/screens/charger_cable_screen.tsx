@@ -13,6 +13,7 @@ import { NativeInfoService } from '../services/native_info_service';
 import { chargeSessionsCsv, EXPORT_TITLES, shareCsv } from '../services/record_export';
 import { palette, white } from '../theme/palette';
 import { ConfirmationDialog } from '../ui/confirmation_dialog';
+import { scrollsByKeyboard } from '../ui/keyboard_scroll';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
 import { useSnackbar } from '../ui/snack_message';
@@ -163,6 +164,7 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
         contentContainerStyle={styles.list}
         initialNumToRender={8}
         windowSize={5}
+        {...scrollsByKeyboard('Charge sessions and gain chart')}
       />
     );
   };

@@ -3,6 +3,8 @@
 // is not measured.
 import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { moveFocus } from '../focus/modal_focus';
+import { scrollsByKeyboard } from '../ui/keyboard_scroll';
 import { LocalDateTime } from '../lib/local_date_time';
 import { recordKeys } from '../lib/record_keys';
 import { insertedAt, usableFix, withoutStored, _WifiSpot, type SpotFix } from '../models/wifi_spot';
@@ -32,6 +34,17 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
   const { records: spots, loading, current, show } = useStoredList(lifecycle, wifiSpotList);
   // One add at a time: a second tap while the fix is awaited would record the spot twice.
   const adding = useRef(false);
+  // Each row's delete button, and the list: where focus goes after a change, never to the page.
+  const rowButtons = useRef(new Map<_WifiSpot, View>());
+  const list = useRef<FlatList<_WifiSpot>>(null);
+  const _focusRow = (spot: _WifiSpot) => moveFocus(() => rowButtons.current.get(spot));
+  /** After a delete: the row now at `position`, else the one before, else the list itself. */
+  const _focusAfterDelete = (position: number) =>
+    moveFocus(() => {
+      const rows = current();
+      const next = rows[Math.min(position, rows.length - 1)];
+      return next ? rowButtons.current.get(next) : list.current?.getScrollableNode();
+    });
 
   const _addSpot = async () => {
     if (adding.current) return;
@@ -60,6 +73,7 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
       }
       if (!lifecycle.isActive) return;
       setName('');
+      _focusRow(spot);
       snack.show('Spot recorded.');
     } finally {
       adding.current = false;
@@ -73,6 +87,7 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
     const spot = current()[position];
     if (!spot) return;
     show(current().filter((_, i) => i !== position));
+    _focusAfterDelete(position);
     let storedAt = -1;
     // Where the delete took the record from in the store; -1 when it took nothing (not stored, or not written).
     const removal = wifiSpotList
@@ -96,6 +111,7 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
   const _undoDelete = async (spot: _WifiSpot, position: number, removal: Promise<number>) => {
     if (current().includes(spot)) return;
     _showAt(spot, position);
+    _focusRow(spot);
     // The record goes back where the delete took it from, whatever else is stored
     // alike: a second spot recorded the same way is another record.
     const storedAt = await removal;
@@ -109,6 +125,11 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
   };
 
   const spotKeys = useMemo(() => recordKeys(spots, (spot) => JSON.stringify(spot.toJson())), [spots]);
+
+  const _rowButton = (spot: _WifiSpot, node: View | null) => {
+    if (node) rowButtons.current.set(spot, node);
+    else rowButtons.current.delete(spot);
+  };
 
   const header = (
     <>
@@ -133,11 +154,13 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
         <FlatList
           data={spots}
           keyExtractor={(_, index) => spotKeys[index]}
-          renderItem={({ item, index }) => <SpotRow spot={item} onDelete={() => _deleteAt(index)} />}
+          renderItem={({ item, index }) => <SpotRow spot={item} onDelete={() => _deleteAt(index)} button={(node) => _rowButton(item, node)} />}
           ListHeaderComponent={header}
           ListFooterComponent={<Text style={styles.footnote}>{FOOTNOTE}</Text>}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
+          ref={list}
+          {...scrollsByKeyboard('Recorded spots')}
         />
       )}
     </ScreenScaffold>

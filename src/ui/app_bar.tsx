@@ -3,7 +3,7 @@
 // screen's and every pushed screen's.
 import React, { memo, useRef, type ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Tooltip, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { noteOpener } from '../focus/modal_focus';
 import { palette, withOpacity } from '../theme/palette';
@@ -11,6 +11,7 @@ import PaperIcon from './paper_icons';
 import { paperTheme } from './paper_root';
 import type { IconName } from './icon_name';
 import { ScreenTitle } from './screen_title';
+import { BarTooltip } from './bar_tooltip';
 
 export interface AppBarAction {
   icon: IconName;
@@ -67,7 +68,7 @@ const sameLook = (a: AppBarActionLook, b: AppBarActionLook) =>
   a.icon === b.icon && a.label === b.label && !a.disabled === !b.disabled && !a.tooltip === !b.tooltip && !a.longPress === !b.longPress;
 
 /**
- * Material 3's small app bar as Paper draws it (40 round icon buttons with 6 around them), built
+ * Material 3's small app bar as Paper draws it (round icon buttons that take 48 for a finger, with 2 around them), built
  * from its ripple and our icon directly: Paper's own bar wraps every button in animated surfaces
  * and cross-fading icons and merges the whole theme again for each of them, which a screen's
  * first frame waited for. Drawn again only when what it shows changes.
@@ -102,9 +103,9 @@ export const AppBar = memo(
             />
           );
           return action.tooltip ? (
-            <Tooltip key={action.label} title={action.label}>
+            <BarTooltip key={action.label} title={action.label}>
               {button}
-            </Tooltip>
+            </BarTooltip>
           ) : (
             button
           );
@@ -127,9 +128,9 @@ export const AppBar = memo(
 );
 
 const ICON_SIZE = 24;
-const BUTTON_SIZE = 40;
+// Material's 40 dp icon button, with the 48 dp it takes for a finger.
+const BUTTON_SIZE = 48;
 const BAR_PADDING = 4;
-const HIT_SLOP = TouchableRipple.supported ? { top: 10, left: 10, bottom: 10, right: 10 } : { top: 6, left: 6, bottom: 6, right: 6 };
 
 type BarButtonProps = { icon: string; label: string; tint: string; disabled?: boolean; opens?: boolean; onPress(): void } & Omit<
   ComponentProps<typeof TouchableRipple>,
@@ -158,7 +159,6 @@ function BarButton({ icon, label, tint, disabled, opens = false, onPress, ...fro
         accessibilityRole="button"
         accessibilityState={{ disabled }}
         disabled={disabled}
-        hitSlop={HIT_SLOP}
         style={styles.touchable}
       >
         <View style={styles.icon}>
@@ -170,8 +170,9 @@ function BarButton({ icon, label, tint, disabled, opens = false, onPress, ...fro
 }
 
 const styles = StyleSheet.create({
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: BAR_PADDING, backgroundColor: APP_BAR_COLORS.surface },
-  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, margin: 6, overflow: 'hidden' },
+  // Above the body, which the actions' tooltips overlap.
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: BAR_PADDING, backgroundColor: APP_BAR_COLORS.surface, zIndex: 1 },
+  button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, margin: 2, overflow: 'hidden' },
   touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   titleBox: { flex: 1 },

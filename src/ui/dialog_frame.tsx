@@ -80,13 +80,13 @@ const TEXT_COLOR: Record<Exclude<DialogActionKind, 'raised'>, string> = {
 function DialogButton({ label, kind, onPress }: DialogAction) {
   if (kind === 'raised') {
     return (
-      <Button mode="contained" onPress={onPress} buttonColor={palette.accent} textColor={palette.white}>
+      <Button mode="contained" onPress={onPress} buttonColor={palette.accent} textColor={palette.white} contentStyle={styles.target}>
         {label}
       </Button>
     );
   }
   return (
-    <Button mode="text" onPress={onPress} textColor={TEXT_COLOR[kind]}>
+    <Button mode="text" onPress={onPress} textColor={TEXT_COLOR[kind]} contentStyle={styles.target}>
       {label}
     </Button>
   );
@@ -100,4 +100,6 @@ const styles = StyleSheet.create({
   title: { color: palette.white, fontSize: 24, lineHeight: 32, fontWeight: '700', marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
   body: { color: white(0.8), fontSize: 15, lineHeight: 21 },
   actions: { gap: 8 },
+  // A finger's room; a text button shows no box, so its look stays.
+  target: { minHeight: 48, minWidth: 64 },
 });

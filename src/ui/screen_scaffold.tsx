@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type View
 import { palette } from '../theme/palette';
 import { AppBar, type AppBarAction, type AppBarPress } from './app_bar';
 import { PaperRoot } from './paper_root';
+import { useEscapeBack } from '../focus/modal_focus';
 
 export type { AppBarAction } from './app_bar';
 
@@ -30,7 +31,7 @@ const NO_ACTIONS: readonly AppBarAction[] = [];
 /**
  * The frame of every utility: app bar with back, title and actions, the body,
  * and its overlays. Once pushed, focus is on its title; closed, focus goes back
- * to what opened it.
+ * to what opened it. Escape in the browser goes back, as the system back does.
  *
  * A push is answered by the app bar alone: the body (and its button) is first
  * drawn in a render of its own right after, so the tap's frame does not wait for
@@ -38,6 +39,7 @@ const NO_ACTIONS: readonly AppBarAction[] = [];
  * screen may show a message as it opens.
  */
 export function ScreenScaffold({ title, onBack, actions = NO_ACTIONS, refreshing, onRefresh, scroll = true, contentStyle, fab, overlay, bodyWithBar = false, children }: ScreenScaffoldProps) {
+  useEscapeBack(onBack);
   const bodyShown = useDeferredValue(true, bodyWithBar);
   const body = bodyShown ? children : null;
   return (

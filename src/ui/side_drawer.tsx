@@ -5,6 +5,7 @@ import { palette } from '../theme/palette';
 import { useAppShown } from './app_shown';
 import { useModalFocus } from '../focus/modal_focus';
 import { HIDDEN } from '../focus/modal_layer';
+import { useRovingFocus } from './roving_focus';
 import { whenIdle } from './when_idle';
 
 const WIDTH = 304;
@@ -47,7 +48,10 @@ function useDrawnAhead(): boolean {
 export function SideDrawer({ open, onClose, children }: { open: boolean; onClose(): void; children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const panel = useRef<View>(null);
+  const menu = useRef<View>(null);
   const modalRoot = useModalFocus(panel, { active: open, onEscape: onClose });
+  // The arrow keys move between the entries, as in a menu; Tab goes round them too, as in a dialog.
+  useRovingFocus(menu, { role: 'menuitem', axis: 'vertical', restart: open, oneTabStop: false });
   const [closedFully, setClosedFully] = useState(!open);
   const displayed = open || !closedFully;
   const drawnAhead = useDrawnAhead();
@@ -88,7 +92,7 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
         testID={displayed ? 'drawer' : undefined}
         style={motion.panel}
       >
-        <View role="menu" style={styles.menu}>
+        <View ref={menu} role="menu" style={styles.menu}>
           {children}
         </View>
       </Animated.View>

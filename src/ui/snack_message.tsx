@@ -102,7 +102,7 @@ class SnackHost extends Component<{ bottomOffset?: number }, State> {
         duration={Number.POSITIVE_INFINITY}
         onDismiss={this.close}
         {...this.hold}
-        action={action ? { label: action.label, onPress: this.pressAction, textColor: darkScheme.primary } : undefined}
+        action={action ? { label: action.label, onPress: this.pressAction, textColor: darkScheme.primary, contentStyle: ACTION_TARGET } : undefined}
         accessibilityRole="alert"
         wrapperStyle={{ bottom: this.props.bottomOffset ?? 0 }}
         style={styles.snack}
@@ -136,6 +136,9 @@ export function useSnackbar({ bottomOffset }: SnackbarOptions = {}): Snackbar {
   const host = useMemo(() => <SnackHost ref={ref} bottomOffset={bottomOffset} />, [bottomOffset]);
   return useMemo(() => ({ show, host }), [show, host]);
 }
+
+// A finger's room for the action; a text button shows no box, so its look stays.
+const ACTION_TARGET = { minHeight: 48 };
 
 // One object, so the widget's theme merge is not redone on every drawing.
 const SNACK_THEME = { colors: { inverseOnSurface: palette.white } };

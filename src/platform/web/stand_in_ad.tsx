@@ -73,7 +73,8 @@ export function createStandInBannerView(ads: SimulatedAdSdk): ComponentType<Bann
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, backgroundColor: '#101014', justifyContent: 'center' },
-  close: { position: 'absolute', top: 16, right: 16, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: '#ffffff22' },
+  // 48 high: a finger's room.
+  close: { position: 'absolute', top: 16, right: 16, paddingHorizontal: 16, minHeight: 48, justifyContent: 'center', borderRadius: 24, backgroundColor: '#ffffff22' },
   closeText: { color: '#fff', fontSize: 14, fontWeight: '600' },
   body: { alignItems: 'center', paddingHorizontal: 32, gap: 12 },
   badge: { color: '#101014', backgroundColor: '#FFD54F', fontSize: 11, fontWeight: '700', letterSpacing: 1, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },

@@ -82,35 +82,37 @@ interface StatusButtonProps {
 function _statusBtn({ label, icon, color, selected, disabled, onPress }: StatusButtonProps) {
   const tone = selected ? color : white(0.54);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...toggleState(selected)}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.button,
-        selected
-          ? { backgroundColor: withOpacity(color, 0.2), borderColor: withOpacity(color, 0.6) }
-          : { borderColor: white(0.1) },
-      ]}
-    >
-      <MaterialIcons name={icon} size={16} color={tone} />
-      <Text style={[styles.buttonText, { color: tone }]}>{label}</Text>
+    // The finger's 48 around the 34 the button shows.
+    <Pressable accessibilityRole="button" accessibilityLabel={label} {...toggleState(selected)} disabled={disabled} onPress={onPress} style={styles.target}>
+      <View
+        style={[
+          styles.button,
+          selected
+            ? { backgroundColor: withOpacity(color, 0.2), borderColor: withOpacity(color, 0.6) }
+            : { borderColor: white(0.1) },
+        ]}
+      >
+        <MaterialIcons name={icon} size={16} color={tone} />
+        <Text style={[styles.buttonText, { color: tone }]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
 
+/** How far a status button's touch area reaches past its box, above and below: (48 - 34) / 2. */
+const TARGET_OVERHANG = 7;
+
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.card, borderRadius: 16, marginBottom: 12, overflow: 'hidden' },
   tiles: { paddingHorizontal: 12, paddingBottom: 12 },
-  tile: { borderWidth: 1, borderRadius: 12, padding: 12, marginTop: 8 },
+  // The buttons' touch areas reach 7 past what they show, into the tile's padding below and the gap above.
+  tile: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 12 - TARGET_OVERHANG, marginTop: 8 },
   tileHeader: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, minWidth: 0, color: palette.white, fontSize: 15, fontWeight: '600', marginLeft: 8 },
   hint: { color: white(0.6), fontSize: 13, lineHeight: 18, marginTop: 6 },
-  buttons: { flexDirection: 'row', marginTop: 10, gap: 8 },
+  buttons: { flexDirection: 'row', marginTop: 10 - TARGET_OVERHANG, gap: 8 },
+  target: { flex: 1, minHeight: 48, justifyContent: 'center' },
   button: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

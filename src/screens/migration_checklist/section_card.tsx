@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.card, borderRadius: 14, marginBottom: 12, overflow: 'hidden' },
   cardOpen: { paddingBottom: 8 },
   title: { fontSize: 15, fontWeight: '600' },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 9 },
+  // 48 high at the least: a finger's room.
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 9, minHeight: 48 },
   itemText: { flex: 1, color: palette.white, fontSize: 13.5, lineHeight: 19 },
   itemTextTicked: { color: white(0.54), textDecorationLine: 'line-through' },
 });

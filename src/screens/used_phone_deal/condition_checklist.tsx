@@ -31,6 +31,7 @@ export function ConditionChecklist({ ticks, onToggle }: { ticks: ConditionTicks;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.card, borderRadius: 14, paddingVertical: 4, marginBottom: 16, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 7, gap: 12 },
+  // 48 high at the least: a finger's room.
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 7, gap: 12, minHeight: 48 },
   label: { color: palette.white, fontSize: 14, flex: 1 },
 });

@@ -1,8 +1,9 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette } from '../../theme/palette';
 import type { IconName } from '../../ui/icon_name';
+import { useRovingFocus } from '../../ui/roving_focus';
 
 interface TabItem {
   label: string;
@@ -26,8 +27,11 @@ export const TAB_ITEMS: readonly TabItem[] = [
  * selected label beside 11 pt ones, and grey unselected items.
  */
 export const BottomBar = React.memo(function BottomBar({ selectedIndex, onTap }: { selectedIndex: number; onTap(index: number): void }) {
+  // One Tab stop, the selected tab; the arrow keys move between the tabs, Enter or Space selects.
+  const bar = useRef<View>(null);
+  useRovingFocus(bar, { role: 'tab', axis: 'horizontal' });
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View ref={bar} style={styles.bar} accessibilityRole="tablist">
       {TAB_ITEMS.map((item, index) => (
         <Tab key={item.label} item={item} index={index} selected={index === selectedIndex} onTap={onTap} />
       ))}

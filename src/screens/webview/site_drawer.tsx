@@ -143,10 +143,11 @@ function _newBadge() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: palette.background },
-  item: { paddingVertical: 2, paddingLeft: 16, paddingRight: 16, minHeight: 44, justifyContent: 'center' },
+  // 48: the least a finger needs.
+  item: { paddingVertical: 2, paddingLeft: 16, paddingRight: 16, minHeight: 48, justifyContent: 'center' },
   icon: { alignSelf: 'center' },
   label: { fontSize: 15, fontWeight: '500' },
-  socialItem: { paddingVertical: 0, paddingLeft: 18, paddingRight: 16, minHeight: 40, justifyContent: 'center' },
+  socialItem: { paddingVertical: 0, paddingLeft: 18, paddingRight: 16, minHeight: 48, justifyContent: 'center' },
   socialLabel: { color: white(0.7), fontSize: 14 },
   divider: { marginVertical: 11.5, height: 1, backgroundColor: white(0.24) },
   section: { paddingHorizontal: 18, marginTop: -8 },

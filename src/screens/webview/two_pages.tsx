@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { reach } from '../../focus/modal_layer';
 
-/** Two pages kept alive on top of each other; only the one shown can be seen, touched or read by TalkBack. */
+/** Two pages kept alive on top of each other; only the one shown can be seen, touched, reached by Tab or read by TalkBack. */
 export const TwoPages = React.memo(function TwoPages({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
   return (
     <View style={styles.fill}>
@@ -13,7 +14,7 @@ export const TwoPages = React.memo(function TwoPages({ showSecond, first, second
 
 function _page(content: ReactNode, shown: boolean) {
   return (
-    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} accessibilityElementsHidden={!shown} importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}>
+    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} collapsable={false} {...reach(!shown)}>
       {content}
     </View>
   );

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { spotDetail, type _WifiSpot } from '../../models/wifi_spot';
 import { palette, white } from '../../theme/palette';
 
-export function SpotRow({ spot, onDelete }: { spot: _WifiSpot; onDelete(): void }) {
+/** `button` is the row's one control, where focus goes when the row is added or put back. */
+export function SpotRow({ spot, onDelete, button }: { spot: _WifiSpot; onDelete(): void; button?: Ref<View> }) {
   return (
     <View style={styles.row}>
       <MaterialIcons name="wifi" size={24} color={palette.accent} />
@@ -12,7 +13,7 @@ export function SpotRow({ spot, onDelete }: { spot: _WifiSpot; onDelete(): void 
         <Text style={styles.name}>{spot.name}</Text>
         <Text style={styles.detail}>{spotDetail(spot)}</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${spot.name}`} hitSlop={8} onPress={onDelete} style={styles.delete}>
+      <Pressable ref={button} accessibilityRole="button" accessibilityLabel={`Delete ${spot.name}`} hitSlop={8} onPress={onDelete} style={styles.delete}>
         <MaterialIcons name="delete-outline" size={22} color={white(0.38)} />
       </Pressable>
     </View>
