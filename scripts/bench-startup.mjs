@@ -1,12 +1,19 @@
-// Start-up benchmark: the app's web export beside a blank Expo app, both
-// exported, served, warmed and measured in this same run, in alternating order.
+// Start-up benchmark: the app's web export beside a blank Expo app, both exported, served, warmed
+// and measured in this same run in alternating order, the blank app swapping in the same site page
+// in an iframe at 2,500 ms as the app's splash hands over then. Paints are the browser's paint
+// entries or, for the logo and the hand-over, the end of the first frame that draws the thing
+// (a check at every frame and after every DOM change, then that frame's animation frame and a
+// posted task: scripts/bench_util.mjs, pageClock), the same way for both apps.
 //
-//   first contentful paint   the splash's first frame / the blank app's first frame
-//   hand-over                splash end (its 2,500 ms timer) → the site's heading painted, and
-//                            → the site shown (no loading cover over it); the blank app swaps
-//                            in the same site page in an iframe at 2,500 ms
+//   first paint (FP)         the first frame with any pixels; the blank app's first paint is the
+//                            base of this row and of the next two
+//   first contentful paint   the first frame with text or an image
+//   splash logo drawn        the first frame in which the splash's logo is loaded and its opacity
+//                            (sampled at every frame) is above 0.05: the fade starts transparent
+//   hand-over                splash end (its 2,500 ms timer's mark) → the site's heading painted,
+//                            and → the site shown (no loading cover over it)
 //   first hub open           tap on "Utilities" → the hub's title painted (app only)
-//   JS at start              every script the page fetched before its first paint
+//   JS at start              every script the page fetched before its first contentful paint
 //   Android bundle           the .hbc of each app's Android export
 //
 // Usage: node scripts/bench-startup.mjs [runs]   (CHROMIUM_PATH to pick the browser, BENCH_PORT the
@@ -16,7 +23,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { execSync } from 'node:child_process';
-import { benchPort, blankProject, exportWeb, launchChromium, median, paintedWhen, root, serve, siteHeadingLaidOut } from './bench_util.mjs';
+import { benchPort, blankProject, clockedPage, exportWeb, launchChromium, median, root, serve, siteHeadingLaidOut, timeTap, whenPainted } from './bench_util.mjs';
 
 const runs = Number(process.argv[2] ?? 11);
 const RUN_LIMIT_MS = 20_000;
@@ -33,15 +40,18 @@ function withLimit(promise, what) {
 const siteShown = `() => (${siteHeadingLaidOut})() && !document.querySelector('[data-testid="loading-screen"]')`;
 
 async function measure(browser, url, withHub) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const page = await clockedPage(browser, { logo: true });
   try {
     await page.goto(url, { waitUntil: 'load' });
-    const fcp = await page.evaluate(
+    // Watched from now, well before the splash's end, so that neither waits for the other.
+    const handOver = Promise.all([whenPainted(page, siteHeadingLaidOut), whenPainted(page, siteShown)]);
+    const { fp, fcp } = await page.evaluate(
       () =>
         new Promise((resolve) => {
+          const seen = {};
           new PerformanceObserver((list) => {
-            const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-            if (entry) resolve(entry.startTime);
+            for (const e of list.getEntries()) seen[e.name] = e.startTime;
+            if ('first-contentful-paint' in seen) resolve({ fp: seen['first-paint'] ?? NaN, fcp: seen['first-contentful-paint'] });
           }).observe({ type: 'paint', buffered: true });
         }),
     );
@@ -53,25 +63,21 @@ async function measure(browser, url, withHub) {
           .reduce((sum, r) => sum + r.encodedBodySize, 0),
       fcp,
     );
-    // Both watched from the same moment, so neither waits for the other.
-    const [laidOut, shown] = await Promise.all([page.evaluate(paintedWhen, siteHeadingLaidOut), page.evaluate(paintedWhen, siteShown)]);
-    const splashEnd = await page.evaluate(() => performance.getEntriesByName('quorvale:splash-end')[0]?.startTime ?? NaN);
+    const [laidOut, shown] = await handOver;
+    const { splashEnd, logo } = await page.evaluate(() => ({
+      splashEnd: performance.getEntriesByName('quorvale:splash-end')[0]?.startTime ?? NaN,
+      logo: window.__benchClock.logoDrawn,
+    }));
     let hub = NaN;
     if (withHub) {
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       const item = page.getByRole('menuitem', { name: 'Utilities' });
       await item.waitFor();
       await page.waitForTimeout(400); // the drawer's slide-in
-      await page.evaluate(() => {
-        window.__hubTap = NaN;
-        document.addEventListener('pointerdown', () => (window.__hubTap = performance.now()), { capture: true, once: true });
-      });
-      const painted = page.evaluate(paintedWhen, `() => [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === 'Quorvale Utilities' && e.getBoundingClientRect().height > 0)`);
-      await item.click();
-      const at = await painted;
-      hub = at - (await page.evaluate(() => window.__hubTap));
+      const hubTitle = `() => [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === 'Quorvale Utilities' && e.getBoundingClientRect().height > 0)`;
+      hub = (await timeTap(page, item, { hub: hubTitle }, RUN_LIMIT_MS)).hub.painted;
     }
-    return { fcp, startJs, heading: laidOut - splashEnd, handOver: shown - splashEnd, hub };
+    return { fp, fcp, logo, startJs, heading: laidOut - splashEnd, handOver: shown - splashEnd, hub };
   } finally {
     await page.close();
   }
@@ -125,17 +131,19 @@ const spread = (xs) => {
 const cell = (xs, unit = 'ms') => (xs.length ? `${median(xs).toFixed(1)} ${unit} (${spread(xs)})` : '—');
 const ratio = (a, b) => (a.length && b.length ? `${(median(a) / median(b)).toFixed(2)}x` : '—');
 const kB = (bytes) => `${(bytes / 1024).toFixed(0)} kB`;
-const rows = [
-  ['first contentful paint', 'fcp'],
+const beforeCells = (xs, base) => (before ? `${cell(xs).padEnd(28)}${ratio(xs, base)}` : '');
+const row = (label, a, b, base = b, beforeXs = []) => console.log(`${label.padEnd(26)}${cell(a).padEnd(28)}${cell(b).padEnd(28)}${ratio(a, base).padEnd(8)}${beforeCells(beforeXs, base)}`);
+const blankFp = pick('blank', 'fp');
+console.log(`\nruns: ${runs} each, alternating; median (min–max); FP, FCP and the logo ÷ the blank app's first paint, the hand-over ÷ the blank app's`);
+console.log(`${'figure'.padEnd(26)}${'Quorvale'.padEnd(28)}${'blank Expo app'.padEnd(28)}${'ratio'.padEnd(8)}${before ? `${'before'.padEnd(28)}ratio` : ''}`);
+row('first paint (FP)', pick('app', 'fp'), blankFp, blankFp, pick('before', 'fp'));
+row('first contentful paint', pick('app', 'fcp'), pick('blank', 'fcp'), blankFp, pick('before', 'fcp'));
+row('splash logo drawn', pick('app', 'logo'), [], blankFp, pick('before', 'logo'));
+for (const [label, key] of [
   ['splash end → site heading', 'heading'],
   ['splash end → site shown', 'handOver'],
-];
-const beforeCells = (key) => (before ? `${cell(pick('before', key)).padEnd(28)}${ratio(pick('before', key), pick('blank', key))}` : '');
-console.log(`\nruns: ${runs} each, alternating; median (min–max)`);
-console.log(`${'figure'.padEnd(26)}${'Quorvale'.padEnd(28)}${'blank Expo app'.padEnd(28)}${'ratio'.padEnd(8)}${before ? `${'before'.padEnd(28)}ratio` : ''}`);
-for (const [label, key] of rows) {
-  const [a, b] = [pick('app', key), pick('blank', key)];
-  console.log(`${label.padEnd(26)}${cell(a).padEnd(28)}${cell(b).padEnd(28)}${ratio(a, b).padEnd(8)}${beforeCells(key)}`);
+]) {
+  row(label, pick('app', key), pick('blank', key), pick('blank', key), pick('before', key));
 }
 console.log(`${'first hub open'.padEnd(26)}${cell(pick('app', 'hub')).padEnd(28)}${'—'.padEnd(36)}${before ? cell(pick('before', 'hub')) : ''}`);
 console.log(`${'JS loaded before paint'.padEnd(26)}${kB(median(pick('app', 'startJs'))).padEnd(28)}${kB(median(pick('blank', 'startJs'))).padEnd(28)}${ratio(pick('app', 'startJs'), pick('blank', 'startJs')).padEnd(8)}${before ? kB(median(pick('before', 'startJs'))) : ''}`);

@@ -1,6 +1,10 @@
-// Tap benchmark: from a tap (its pointerdown) to the frame that shows its answer painted, in
-// Chromium at 412 × 860, beside a blank Expo app's tap on a button that changes a number, in the
-// same run and in alternating order.
+// Tap benchmark: the app's taps beside a blank Expo app's tap on a button that changes a number, in
+// Chromium at 412 × 860, in the same run with the two apps' pages alternating, each tap timed from
+// its click's input event (`timeStamp`; the press answers the click) to the end of the frame that
+// first paints its answer (painted) and to the answer's DOM change (seen). The answer is seen by a
+// mutation observer installed before the tap (and a check at each frame), that frame's end is its
+// animation frame followed by a posted task, and each press lands at a random point of a frame
+// (scripts/bench_util.mjs, pageClock, timeTap).
 //
 //   site tab      a tap on Search / Home → that tab drawn selected (no interstitial: ads load none)
 //   Health tab    → the title "Quorvale Intelligence" over the Health page
@@ -8,8 +12,9 @@
 //   re-run        "Re-run diagnostic" → "Running diagnostic…" painted, or, if that never
 //                 reaches a frame, the first frame with the new result
 //   hub           "Utilities" → the title "Quorvale Utilities"; first open once per page, then warm
-//   utilities     a hub tile → the screen's title; the first open of each utility in a page
-//                 (its code fetched then), then warm opens (code loaded, screen new)
+//   utilities     a hub tile → the screen's title, and → its body (the screen shows text besides its
+//                 app bar's): the screen is open when its body is painted; the first open of each
+//                 utility in a page (its code fetched then), then warm opens (code loaded, screen new)
 //
 // Each app page opens every utility for the first time once, in an order that turns from page
 // to page, so that no utility always pays for the code the first one fetches.
@@ -21,11 +26,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { benchPort, blankProject, exportWeb, launchChromium, median, paintedWhen, percentile, root, serve } from './bench_util.mjs';
+import { benchPort, blankProject, clockedPage, exportWeb, launchChromium, median, percentile, root, serve, timeTap } from './bench_util.mjs';
 
 const pages = Number(process.argv[2] ?? 4);
 const WARM = 2; // warm opens of each screen per page
-const TAB_TAPS = 6;
+const TAB_TAPS = 8;
 const BLANK_TAPS = 30;
 const STEP_LIMIT_MS = 15_000;
 const STEPS = new Set((process.env.BENCH_STEPS ?? 'tabs,health,utilities').split(','));
@@ -50,24 +55,21 @@ const headingShown = (text) =>
   `() => [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === ${JSON.stringify(text)} && e.getBoundingClientRect().height > 0)`;
 const tabSelected = (name) => `() => !!document.querySelector('[role="tab"][aria-selected="true"][aria-label=${JSON.stringify(name)}]')`;
 
-/** Taps `locator` and resolves with the ms from its pointerdown to the frame after `probe` first held. */
-async function tapUntil(page, locator, probe) {
-  await locator.waitFor({ timeout: STEP_LIMIT_MS });
-  await page.evaluate(() => {
-    window.__tapAt = NaN;
-    document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
-  });
-  const painted = page.evaluate(paintedWhen, probe);
-  await locator.click({ timeout: STEP_LIMIT_MS });
-  const at = await withLimit(painted, 'the answer to a tap');
-  return at - (await page.evaluate(() => window.__tapAt));
-}
+// The screen's body is painted: the screen (the first box taller than the app bar that holds its
+// title and its back button) shows text besides the bar's (the body follows the bar one render later).
+const bodyShown = (title) => `() => {
+  const title = [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent === ${JSON.stringify(title)} && e.getBoundingClientRect().height > 0);
+  let bar = title && title.parentElement;
+  while (bar && !bar.querySelector('[role="button"][aria-label="Back"]')) bar = bar.parentElement;
+  if (!bar) return false;
+  const barHeight = bar.getBoundingClientRect().height;
+  let screen = bar.parentElement;
+  while (screen && screen.getBoundingClientRect().height <= barHeight + 1) screen = screen.parentElement;
+  return !!screen && screen.innerText.trim().length > bar.innerText.trim().length;
+}`;
 
-function withLimit(promise, what) {
-  let timer;
-  const limit = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: none within ${STEP_LIMIT_MS} ms`)), STEP_LIMIT_MS)));
-  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
-}
+/** Taps `locator`: the ms from its click to the DOM change that made `probe` hold, and to the end of the frame that painted it. */
+const tapUntil = async (page, locator, probe) => (await timeTap(page, locator, { answer: probe }, STEP_LIMIT_MS)).answer;
 
 /** Lets the page settle between taps: the last animation and the work a tap started. */
 const settle = (page, ms = 350) => page.waitForTimeout(ms);
@@ -95,7 +97,7 @@ async function back(page, shownAfter) {
 }
 
 async function measureApp(browser, url, round, out) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const page = await clockedPage(browser);
   try {
     await openApp(page, url);
     for (let i = 0; STEPS.has('tabs') && i < TAB_TAPS; i++) {
@@ -128,8 +130,10 @@ async function measureApp(browser, url, round, out) {
       (pass === 0 ? out.hubFirst : out.hubWarm).push(await tapUntil(page, page.getByRole('menuitem', { name: 'Utilities' }), headingShown('Quorvale Utilities')));
       await settle(page, 500);
       for (const [tile, title] of order) {
-        const time = await tapUntil(page, page.getByRole('button', { name: `${tile}, ` }), headingShown(title));
-        (out.utilities[title] ??= { first: [], warm: [] })[pass === 0 ? 'first' : 'warm'].push(time);
+        const time = await timeTap(page, page.getByRole('button', { name: `${tile}, ` }), { title: headingShown(title), body: bodyShown(title) }, STEP_LIMIT_MS);
+        const of = (out.utilities[title] ??= { first: { title: [], body: [] }, warm: { title: [], body: [] } })[pass === 0 ? 'first' : 'warm'];
+        of.title.push(time.title);
+        of.body.push(time.body);
         await settle(page, 500);
         await back(page, headingShown('Quorvale Utilities'));
       }
@@ -141,7 +145,7 @@ async function measureApp(browser, url, round, out) {
 }
 
 async function measureBlank(browser, url, out) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const page = await clockedPage(browser);
   try {
     await page.goto(url);
     const button = page.getByRole('button', { name: 'Tap' });
@@ -193,28 +197,39 @@ try {
   fs.rmSync(blankDir, { recursive: true, force: true });
 }
 
-const blankP50 = median(blank);
+const seen = (xs) => xs.map((x) => x.seen);
+const painted = (xs) => xs.map((x) => x.painted);
+const blankP50 = { seen: median(seen(blank)), painted: median(painted(blank)) };
 const cell = (xs) => (xs.length ? `${median(xs).toFixed(1)} / ${percentile(xs, 95).toFixed(1)}` : '—');
-const times = (xs) => (xs.length && blank.length ? `${(median(xs) / blankP50).toFixed(2)}x` : '—');
-const pair = (xs) => `${cell(xs).padEnd(16)}${times(xs).padEnd(8)}`;
-const line = (label, get) => console.log(`${label.padEnd(34)}${pair(get(app))}${before ? pair(get(earlier)) : ''}`);
-console.log(`\napp pages: ${pages}, alternating with blank pages; ms from the tap to its answer painted, p50 / p95, and p50 ÷ the blank app's p50`);
-console.log(`${'tap'.padEnd(34)}${'this export'.padEnd(24)}${before ? 'before' : ''}`);
-console.log(`${'blank Expo app: button'.padEnd(34)}${cell(blank).padEnd(16)}1.00x   (n ${blank.length})`);
+const times = (xs, base) => (xs.length && blank.length ? `${(median(xs) / base).toFixed(2)}x` : '—');
+// The DOM change is a millisecond or two in the blank app: its difference says more than a ratio.
+const over = (xs, base) => (xs.length && blank.length ? `${median(xs) - base >= 0 ? '+' : ''}${(median(xs) - base).toFixed(1)}` : '—');
+const pair = (xs) => `${cell(painted(xs)).padEnd(14)}${times(painted(xs), blankP50.painted).padEnd(8)}${cell(seen(xs)).padEnd(14)}${over(seen(xs), blankP50.seen).padEnd(8)}`;
+// Only the steps measured in this run.
+const line = (label, get) => (get(app).length || get(earlier).length) && console.log(`${label.padEnd(40)}${pair(get(app))}${before ? `  ${pair(get(earlier))}` : ''}`);
+console.log(`\napp pages: ${pages}, alternating with blank pages; p50 / p95 ms from a tap's click to the end of the frame that first paints its answer (painted), with its p50 ÷ the blank app's, and to the DOM change (seen), with its p50 − the blank app's`);
+const columns = `${'painted'.padEnd(22)}${'seen'.padEnd(22)}`;
+console.log(`${'tap'.padEnd(40)}${columns}${before ? `  ${columns}(before)` : ''}`);
+console.log(`${'blank Expo app: button'.padEnd(40)}${pair(blank)}(n ${blank.length})`);
 line('site tab', (a) => a.siteTab);
 line('Health tab', (a) => a.healthTab);
 line("drawer's first frame", (a) => a.drawer);
 line('"Re-run diagnostic" progress', (a) => a.rerun);
 line('hub, first open', (a) => a.hubFirst);
 line('hub, warm', (a) => a.hubWarm);
-const ofUtility = (a, title) => a.utilities[title] ?? { first: [], warm: [] };
+const ofUtility = (a, title) => a.utilities[title] ?? { first: { title: [], body: [] }, warm: { title: [], body: [] } };
 for (const [, title] of UTILITIES) {
-  line(`${title}, first`, (a) => ofUtility(a, title).first);
-  line(`${title}, warm`, (a) => ofUtility(a, title).warm);
+  for (const kind of ['first', 'warm']) {
+    line(`${title}, ${kind}: title`, (a) => ofUtility(a, title)[kind].title);
+    line(`${title}, ${kind}: body`, (a) => ofUtility(a, title)[kind].body);
+  }
 }
-// p50 / p95 over the eleven screens' own medians.
-const overEleven = (a, kind) => UTILITIES.map(([, title]) => median(ofUtility(a, title)[kind]) ?? NaN).filter((x) => Number.isFinite(x));
-line('utilities, first (over the 11)', (a) => overEleven(a, 'first'));
-line('utilities, warm (over the 11)', (a) => overEleven(a, 'warm'));
-console.log(`blank p95 + one frame: ${(percentile(blank, 95) + 16.7).toFixed(1)} ms`);
+// p50 / p95 over the screens' own medians.
+const overAll = (a, kind, part) =>
+  UTILITIES.map(([, title]) => ofUtility(a, title)[kind][part])
+    .filter((xs) => xs.length)
+    .map((xs) => ({ seen: median(seen(xs)), painted: median(painted(xs)) }));
+for (const kind of ['first', 'warm']) {
+  for (const part of ['title', 'body']) line(`utilities, ${kind}: ${part} (over the ${UTILITIES.length})`, (a) => overAll(a, kind, part));
+}
 if (failures.length) console.log(`\nfailed pages (${failures.length}):\n  ${failures.join('\n  ')}`);

@@ -84,18 +84,187 @@ export function blankProject({ tap = false } = {}) {
 }
 
 /**
- * Runs in the page: resolves with the page time of the frame after the first one in which
- * `probe` held at its animation frame, so that frame has been painted.
+ * The benchmarks' clock in the page, added to every frame of it before its own scripts
+ * (`page.addInitScript(pageClock)`); `window.__benchClock` in the top frame.
+ *
+ * An answer is timed to the end of the frame that first paints it: a `MutationObserver` (on the
+ * top document and on every same-origin frame's document) checks the probe right after each
+ * task's DOM changes, and a check at each animation frame catches what changes without a
+ * mutation (layout); then the frame's animation frame callback, then a task posted with
+ * `MessageChannel`, which runs once that frame has been painted. A change made inside an
+ * animation frame callback is painted in that same frame, so no frame is added for it. A tap is
+ * timed from its input event's `timeStamp` (the browser's time of the input, on the page's
+ * `performance.now()` clock), seen by capture-phase listeners before any of the page's own.
+ *
+ * With `{ logo: true }` it also samples, at every animation frame from the document's start, the
+ * splash's logo and notes the end of the first frame in which it is visibly drawn: loaded, laid
+ * out and its opacity (its own times its ancestors', as computed with running animations) above
+ * 0.05.
  */
-export const paintedWhen = (probeSource) =>
-  new Promise((resolve) => {
-    const probe = new Function(`return (${probeSource})();`);
-    const check = () => {
-      if (probe()) requestAnimationFrame(() => resolve(performance.now()));
-      else requestAnimationFrame(check);
+export function pageClock({ logo = false } = {}) {
+  const OBSERVED = { subtree: true, childList: true, attributes: true, characterData: true };
+  const wrapFrames = (win, clock) => {
+    const native = win.requestAnimationFrame.bind(win);
+    // Inside an animation frame callback (and the microtasks it queued before returning) a
+    // change is painted in the frame being drawn.
+    win.requestAnimationFrame = (callback) =>
+      native((time) => {
+        clock.inFrame++;
+        try {
+          return callback(time);
+        } finally {
+          queueMicrotask(() => clock.inFrame--);
+        }
+      });
+  };
+  if (window !== window.top) {
+    try {
+      const clock = window.top.__benchClock;
+      if (!clock) return;
+      wrapFrames(window, clock);
+      clock.addDocument(document);
+    } catch {
+      // A frame of another origin: the page's own answers are never drawn in one.
+    }
+    return;
+  }
+
+  const nativeFrame = window.requestAnimationFrame.bind(window);
+  const channel = new MessageChannel();
+  const afterTask = [];
+  channel.port1.onmessage = () => afterTask.shift()?.();
+  const postTask = (run) => {
+    afterTask.push(run);
+    channel.port2.postMessage(0);
+  };
+  const docs = [document];
+  const checks = new Set();
+  const runChecks = () => checks.forEach((check) => check());
+  const observer = new MutationObserver(runChecks);
+  const input = { pointerdown: NaN, click: NaN };
+  let tap = null;
+
+  const clock = {
+    inFrame: 0,
+    addDocument(doc) {
+      docs.push(doc);
+      if (checks.size) observer.observe(doc, OBSERVED);
+    },
+    /** Resolves with { seen, painted } (page ms) once `probeSource` holds and its frame is painted. */
+    watch(probeSource) {
+      const probe = new Function(`return (${probeSource})();`);
+      return new Promise((resolve) => {
+        const check = () => {
+          if (!probe()) return;
+          const seen = performance.now();
+          checks.delete(check);
+          if (!checks.size) observer.disconnect();
+          const painted = () => postTask(() => resolve({ seen, painted: performance.now() }));
+          if (clock.inFrame > 0) painted();
+          else nativeFrame(painted);
+        };
+        if (!checks.size) docs.forEach((doc) => observer.observe(doc, OBSERVED));
+        checks.add(check);
+        const poll = () => {
+          if (!checks.has(check)) return;
+          check();
+          requestAnimationFrame(poll);
+        };
+        check();
+        if (checks.has(check)) requestAnimationFrame(poll);
+      });
+    },
+    /**
+     * Before a tap: watches each probe of `probes` (name → source); `tapped` then resolves with
+     * name → { seen, painted }: ms from the click's input event to the DOM change that made the
+     * probe hold, and to the end of the frame that painted it.
+     */
+    armTap(probes) {
+      input.pointerdown = NaN;
+      input.click = NaN;
+      const names = Object.keys(probes);
+      tap = Promise.all(names.map((name) => clock.watch(probes[name]))).then((answers) => {
+        if (!Number.isFinite(input.click)) throw new Error('the tap dispatched no click');
+        const early = answers.findIndex((a) => a.seen < input.pointerdown);
+        if (early >= 0) throw new Error(`"${names[early]}" held before the tap`);
+        return Object.fromEntries(names.map((name, i) => [name, { seen: answers[i].seen - input.click, painted: answers[i].painted - input.click }]));
+      });
+      tap.catch(() => undefined);
+    },
+    get tapped() {
+      return tap;
+    },
+    logoDrawn: NaN,
+  };
+  wrapFrames(window, clock);
+  for (const type of Object.keys(input)) {
+    window.addEventListener(type, (event) => Number.isNaN(input[type]) && (input[type] = event.timeStamp), { capture: true });
+  }
+  window.__benchClock = clock;
+
+  if (logo) {
+    const visible = (el) => {
+      const box = el.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return false;
+      const img = el.querySelector('img');
+      if (img && !(img.complete && img.naturalWidth > 0)) return false;
+      let opacity = 1;
+      for (let e = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      return opacity > 0.05;
     };
-    check();
-  });
+    const sample = () => {
+      const el = document.querySelector('[aria-label="Quorvale logo"]');
+      if (el && visible(el)) postTask(() => (clock.logoDrawn = performance.now()));
+      else if (performance.now() < 15_000) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }
+}
+
+/** A page of `browser` at the phone's size with the page clock in it. */
+export async function clockedPage(browser, clockOptions) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  await page.addInitScript(pageClock, clockOptions);
+  return page;
+}
+
+/** The page time at which the frame that first shows `probeSource` holding was painted. */
+export const whenPainted = (page, probeSource) => page.evaluate((source) => window.__benchClock.watch(source).then((a) => a.painted), probeSource);
+
+/** Bounds `promise` at `limitMs`, failing with what did not come. */
+export function withLimit(promise, limitMs, what) {
+  let timer;
+  const limit = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: none within ${limitMs} ms`)), limitMs)));
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+/** A frame at 60 Hz, the browser's. */
+export const FRAME_MS = 1000 / 60;
+
+/**
+ * Taps `locator` and resolves with name → { seen, painted }: ms from the click's input event to
+ * the DOM change that made `probes[name]` hold, and to the end of the frame that first painted it
+ * (see pageClock). The press lands at a random point of
+ * a frame: the pointer is moved onto the target first, then pressed after a pause of 0 to 1 frame.
+ * (A plain click lands a fixed time after a frame, as its pointer move waits for one, and every
+ * answer that fits before the next frame would read the same.) So the wait for the frame is spread
+ * over the frame for the app and the blank app alike, and an answer's extra time shows in the
+ * median: all of it beyond a frame, part of it within one, since a frame that falls due while the
+ * page is busy starts as soon as it is free (a tap handler made 5 ms slower read 1 to 2.5 ms more
+ * painted here, and 5 ms more to its DOM change).
+ */
+export async function timeTap(page, locator, probes, limitMs) {
+  await locator.hover({ timeout: limitMs });
+  await page.evaluate((p) => window.__benchClock.armTap(p), probes);
+  await new Promise((resolve) => setTimeout(resolve, Math.random() * FRAME_MS));
+  await page.mouse.down();
+  await page.mouse.up();
+  return withLimit(
+    page.evaluate(() => window.__benchClock.tapped),
+    limitMs,
+    `the answer to a tap on ${locator}`,
+  );
+}
 
 export const percentile = (xs, p) => {
   const sorted = [...xs].sort((a, b) => a - b);

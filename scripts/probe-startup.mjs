@@ -4,7 +4,7 @@
 //
 //   node scripts/probe-startup.mjs <export dir> [<export dir>...] [--runs N]   PROFILE_PORT (8151)
 import path from 'node:path';
-import { launchChromium, median, paintedWhen, serve, siteHeadingLaidOut } from './bench_util.mjs';
+import { clockedPage, launchChromium, median, serve, siteHeadingLaidOut, whenPainted } from './bench_util.mjs';
 
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
@@ -33,11 +33,11 @@ const init = () => {
 };
 
 async function measure(browser, url) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const page = await clockedPage(browser);
   await page.addInitScript(init);
   try {
     await page.goto(url, { waitUntil: 'load' });
-    const painted = await page.evaluate(paintedWhen, siteHeadingLaidOut);
+    const painted = await whenPainted(page, siteHeadingLaidOut);
     await page.waitForTimeout(300);
     return await page.evaluate((painted) => {
       const splashEnd = performance.getEntriesByName('quorvale:splash-end')[0]?.startTime ?? NaN;

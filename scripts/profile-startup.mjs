@@ -10,7 +10,7 @@
 //   node scripts/profile-startup.mjs <export dir> [repeats]     PROFILE_PORT: the port (8151)
 import fs from 'node:fs';
 import path from 'node:path';
-import { launchChromium, median, paintedWhen, serve, siteHeadingLaidOut } from './bench_util.mjs';
+import { clockedPage, launchChromium, median, serve, siteHeadingLaidOut, whenPainted } from './bench_util.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const repeats = Number(process.argv[3] ?? 3);
@@ -51,7 +51,7 @@ const server = await serve(dist, port);
 const runs = [];
 try {
   for (let i = 0; i <= repeats; i++) {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const page = await clockedPage(browser);
     const cdp = await page.context().newCDPSession(page);
     if (withJs && i > 0) {
       await cdp.send('Profiler.enable');
@@ -60,7 +60,7 @@ try {
     }
     if (i > 0) await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute'] });
     await page.goto(`http://localhost:${port}/`, { waitUntil: 'load' });
-    const painted = await page.evaluate(paintedWhen, siteHeadingLaidOut);
+    const painted = await whenPainted(page, siteHeadingLaidOut);
     const marks = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       splashEnd: performance.getEntriesByName('quorvale:splash-end')[0]?.startTime ?? NaN,

@@ -11,7 +11,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { exportWeb, launchChromium, median, paintedWhen, root, serve } from './bench_util.mjs';
+import { clockedPage, exportWeb, launchChromium, median, root, serve, whenPainted } from './bench_util.mjs';
 
 const exportReadable = (outDir) => exportWeb(root, outDir, { minify: false });
 
@@ -124,7 +124,7 @@ const server = await serve(dist, port);
 const selfByFunction = new Map();
 const taps = [];
 try {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const page = await clockedPage(browser);
   await page.goto(`http://localhost:${port}/`);
   await page.waitForFunction(() => !!window.quorvalePhone);
   await page.evaluate(() => window.quorvalePhone.update({ ads: { loads: false } }));
@@ -148,7 +148,7 @@ try {
       };
       document.addEventListener('pointerdown', () => ((window.__tapAt = performance.now()), window.__profileMarker()), { capture: true, once: true });
     });
-    const painted = page.evaluate(paintedWhen, steps.answer());
+    const painted = whenPainted(page, steps.answer());
     if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'v8.execute'] });
     else await cdp.send('Profiler.start');
     const startedAt = await page.evaluate(() => performance.now());
