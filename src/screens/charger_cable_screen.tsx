@@ -160,6 +160,9 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
           </>
         }
         contentContainerStyle={styles.list}
+        // The history holds no control of its own: the list itself takes a Tab stop, so a keyboard can scroll it.
+        tabIndex={0}
+        accessibilityLabel="Charge sessions"
         initialNumToRender={8}
         windowSize={5}
       />

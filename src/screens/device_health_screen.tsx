@@ -11,6 +11,7 @@ import { NativeInfoService, type SettingsAction, type SystemInfo } from '../serv
 import { palette } from '../theme/palette';
 import { PaperRoot } from '../ui/paper_root';
 import { SectionTitle } from '../ui/section_title';
+import { StatusAnnouncement } from '../ui/live_region';
 import { afterNextPaint } from '../ui/after_next_paint';
 import { whenIdle } from '../ui/when_idle';
 import { CategoryTile } from './device_health/category_tile';
@@ -39,6 +40,18 @@ interface Props {
   visible?: boolean;
 }
 
+/**
+ * What a screen reader says of the page's state: the run under way, its failure, or the score it
+ * gave. Worded apart from the page's own texts, which a reader also meets as it reads the page.
+ */
+function statusText({ _running, _error, _health }: State): string {
+  if (_running) return 'Diagnostic running';
+  if (_error !== null) return 'Diagnostic failed';
+  if (_health === null) return '';
+  const score = _health.overallScore === null ? 'No score' : `${_health.overallScore} / 100`;
+  return `Health score ${score}, ${_health.verdict}`;
+}
+
 export class DeviceHealthScreenState extends Component<Props, State> {
   readonly _engine = new DiagnosticEngine();
   private readonly _nativeInfo = new NativeInfoService();
@@ -53,7 +66,7 @@ export class DeviceHealthScreenState extends Component<Props, State> {
   private _result: { health: DeviceHealth; key: string; element: ReactNode } | null = null;
   private _results = 0;
   /** The page as last returned: a drawing that only reveals the same body returns it again, so React passes over it. */
-  private _page: { body: ReactNode; active: boolean; element: ReactNode } | null = null;
+  private _page: { body: ReactNode; active: boolean; said: string; element: ReactNode } | null = null;
 
   // Running from the start, so the first frame is the spinner rather than an empty page.
   state: State = { _health: null, _running: true, _error: null };
@@ -151,17 +164,20 @@ export class DeviceHealthScreenState extends Component<Props, State> {
     else this._drawn = { state: this.state, body: this._buildBody(), shown, stale: false };
     const body = this._drawn.body;
     const active = this._active;
+    // Said only while the page is shown: a run under the site tab is nobody's news.
+    const said = shown ? statusText(this.state) : '';
     const page = this._page;
-    if (page !== null && page.body === body && page.active === active) return page.element;
+    if (page !== null && page.body === body && page.active === active && page.said === said) return page.element;
     // The page themes its own Paper widgets: the host draws it without a Paper root.
     const element = (
       <PaperRoot>
         <View style={styles.screen}>
           <Activity mode={active ? 'visible' : 'hidden'}>{body}</Activity>
+          <StatusAnnouncement text={said} />
         </View>
       </PaperRoot>
     );
-    this._page = { body, active, element };
+    this._page = { body, active, said, element };
     return element;
   }
 
@@ -244,7 +260,7 @@ export class DeviceHealthScreenState extends Component<Props, State> {
   }
 
   private _sectionTitle(text: string) {
-    return <SectionTitle text={text} accessibilityRole="header" />;
+    return <SectionTitle text={text} />;
   }
 
   private _topIssuesStrip(issues: readonly DiagnosticCategory[]) {

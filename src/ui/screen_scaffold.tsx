@@ -175,7 +175,7 @@ function BarButton({ icon, label, tint, disabled, onPress, ...fromTooltip }: Bar
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  appBar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: palette.background },
+  appBar: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, backgroundColor: palette.background },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2, margin: 6, overflow: 'hidden' },
   touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },

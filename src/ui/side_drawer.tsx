@@ -88,7 +88,7 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
         testID={displayed ? 'drawer' : undefined}
         style={motion.panel}
       >
-        <View role="menu" style={styles.menu}>
+        <View role="menu" aria-label="Navigation menu" style={styles.menu}>
           {children}
         </View>
       </Animated.View>

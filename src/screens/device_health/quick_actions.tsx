@@ -27,7 +27,7 @@ export function QuickActions({ onOpen }: { onOpen(action: SettingsAction): void 
         <Chip
           key={action}
           // The accent purple of the palette, not the theme's primary that Paper gives chip icons.
-          icon={({ size }) => <MaterialIcons name={icon} size={size} color={palette.accent} />}
+          icon={({ size }) => <MaterialIcons name={icon} size={size} color={palette.accent} aria-hidden importantForAccessibility="no" />}
           accessibilityLabel={label}
           onPress={() => onOpen(action)}
           style={styles.chip}

@@ -27,7 +27,7 @@ export const TAB_ITEMS: readonly TabItem[] = [
  */
 export const BottomBar = React.memo(function BottomBar({ selectedIndex, onTap }: { selectedIndex: number; onTap(index: number): void }) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} accessibilityRole="tablist" accessibilityLabel="Sections">
       {TAB_ITEMS.map((item, index) => (
         <Tab key={item.label} item={item} index={index} selected={index === selectedIndex} onTap={onTap} />
       ))}
@@ -48,7 +48,7 @@ const Tab = React.memo(function Tab({ item, index, selected, onTap }: { item: Ta
       style={styles.item}
       onPress={onPress}
     >
-      <MaterialIcons name={selected ? (item.selectedIcon ?? item.icon) : item.icon} size={24} color={color} />
+      <MaterialIcons name={selected ? (item.selectedIcon ?? item.icon) : item.icon} size={24} color={color} aria-hidden importantForAccessibility="no" />
       <Text style={selected ? styles.labelSelected : styles.label}>{item.label}</Text>
     </Pressable>
   );

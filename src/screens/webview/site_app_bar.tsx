@@ -1,8 +1,9 @@
 import React, { createContext, useContext, useMemo, useRef, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Icon, TouchableRipple } from 'react-native-paper';
+import { Appbar, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { palette, white } from '../../theme/palette';
 import { useAppShown } from '../../ui/app_shown';
+import { headingLevel } from '../../ui/heading_level';
 import { noteOpener } from '../../ui/modal_focus';
 
 export interface SiteAppBarProps {
@@ -36,11 +37,18 @@ export const SiteAppBar = React.memo(function SiteAppBar({ health, onMenu, onRef
 });
 
 // The bar gives its title and actions their colour, theme and spacing by their display names.
-type TitleProps = Omit<ComponentProps<typeof Appbar.Content>, 'title'> & { shown: boolean };
+type TitleProps = Omit<ComponentProps<typeof Appbar.Content>, 'title' | 'titleStyle' | 'titleRef' | 'titleMaxFontSizeMultiplier'> & { shown: boolean };
 
 function Title({ shown, ...bar }: TitleProps) {
   const health = useContext(HealthShown);
-  return <Appbar.Content {...bar} title={!shown ? '' : health ? 'Quorvale Intelligence' : 'Quorvale'} titleStyle={styles.title} />;
+  const text = !shown ? '' : health ? 'Quorvale Intelligence' : 'Quorvale';
+  // The bar's own title is held to one line; at a narrow width or a large font this one takes two instead of being cut.
+  const title = (
+    <Text variant="titleLarge" style={styles.title} numberOfLines={2} accessibilityRole="header" {...headingLevel(1)}>
+      {text}
+    </Text>
+  );
+  return <Appbar.Content {...bar} title={title} />;
 }
 Title.displayName = 'Appbar.Content';
 
@@ -95,7 +103,8 @@ const styles = StyleSheet.create({
   // As an app-bar action: a 40 dp circle with 6 dp around it.
   menuBox: { width: 40, height: 40, margin: 6, borderRadius: 20, overflow: 'hidden' },
   menuButton: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
-  bar: { backgroundColor: palette.background, elevation: 0, height: 56 },
+  // 56 high, and higher when the title takes two lines (a narrow phone, a large font).
+  bar: { backgroundColor: palette.background, elevation: 0, height: 'auto', minHeight: 56 },
   content: { marginLeft: 4 },
   title: { color: palette.white, fontSize: 19, fontWeight: '700', letterSpacing: 0.4 },
 });
