@@ -16,8 +16,11 @@ test('Storage Cleanup Planner shows the usage, the advice and hands off to the s
   await screenshot(page, 'storage-cleanup');
 
   await page.getByRole('button', { name: 'Android Storage Settings' }).click();
+  // The settings page covers the app until the user goes back from it.
+  await page.getByRole('button', { name: 'Back to app' }).click();
   await page.getByRole('button', { name: 'Application Manager' }).click();
   await expect.poll(() => page.evaluate(() => window.quorvalePhone!.settingsOpened)).toEqual(['storage', 'apps']);
+  await page.getByRole('button', { name: 'Back to app' }).click();
   await page.getByText(/Android\u2019s own storage tools/).scrollIntoViewIfNeeded();
   await expect(page.getByText(/Android\u2019s own storage tools/)).toBeVisible();
   await screenshot(page, 'storage-cleanup-tools');

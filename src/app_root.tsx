@@ -150,7 +150,8 @@ export class QuorvaleApp extends Component<object, RootState> {
     const showStack = splashDone && Navigator !== null;
     const showSplash = !showStack || splashFading;
     return (
-      <View ref={this.box} style={{ flex: 1, backgroundColor: palette.background }}>
+      // The app's content is the page's main landmark (the web preview draws its panel beside it).
+      <View ref={this.box} role="main" style={{ flex: 1, backgroundColor: palette.background }}>
         {Navigator ? (
           <AppShownContext value={showStack}>
             <Activity mode={showStack ? 'visible' : 'hidden'}>

@@ -10,6 +10,7 @@ import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
 import { QuotaResultCard } from './data_quota/quota_result_card';
 import type { UtilityScreenProps } from '../navigation';
+import { LiveRegion } from '../ui/live_region';
 
 const FOOTNOTE = 'Enter what your carrier app shows you. Android usage statistics vary and may not match the carrier\u2019s reading exactly.';
 
@@ -24,7 +25,9 @@ export function DataQuotaScreen({ navigation }: UtilityScreenProps) {
       <DecimalField label="Package size (GB)" value={packageText} onChangeText={setPackageText} />
       <DecimalField label="Already used (GB)" value={usedText} onChangeText={setUsedText} />
       <DecimalField label="Days until renewal" value={daysText} onChangeText={setDaysText} />
-      <QuotaResultCard forecast={forecast} />
+      <LiveRegion>
+        <QuotaResultCard forecast={forecast} />
+      </LiveRegion>
       <Text style={styles.footnote}>{FOOTNOTE}</Text>
     </ScreenScaffold>
   );

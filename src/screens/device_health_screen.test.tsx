@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { RefreshControl } from 'react-native';
+import { AccessibilityInfo, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { DeviceHealth } from '../models/device_health';
 import { platform } from '../platform';
@@ -513,5 +513,45 @@ describe('leaving during a run', () => {
     state._run();
     expect(DiagnosticEngine.prototype.runFullDiagnostic).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('what TalkBack says of a run', () => {
+  /** What the phone announced, in order: the system reads each one out without moving the focus. */
+  function listenForAnnouncements(): string[] {
+    const said: string[] = [];
+    jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation((text) => void said.push(text));
+    return said;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('says the run under way and then its score, once each, while the page is shown', async () => {
+    const said = listenForAnnouncements();
+    const { ref } = renderHealth();
+    await resultShown();
+    const score = ref.current!.state._result!.health.overallScore;
+    expect(said).toEqual(['Diagnostic running', `Health score ${score} / 100, ${ref.current!.state._result!.health.verdict}`]);
+    await rerunThroughRef(ref);
+    expect(said).toHaveLength(4);
+    expect(said[2]).toBe('Diagnostic running');
+  });
+
+  it('says nothing while the page is hidden under the site, and the state once it is shown', async () => {
+    const said = listenForAnnouncements();
+    installFakePlatform();
+    const ref = createRef<DeviceHealthScreenState>();
+    const view = render(<DeviceHealthScreen ref={ref} visible={false} />);
+    await waitFor(() => expect(ref.current!.state._running).toBe(false), PAGE_DRAWN);
+    expect(said).toEqual([]);
+    view.rerender(<DeviceHealthScreen ref={ref} visible />);
+    await waitFor(() => expect(said).toEqual([expect.stringMatching(/^Health score \d+ \/ 100, /)]));
+  });
+
+  it('says that a run failed', async () => {
+    const said = listenForAnnouncements();
+    renderHealth({ diagnosticFault: 'Device information service unreachable' });
+    await screen.findByText('Could not run diagnostic', {}, PAGE_DRAWN);
+    expect(said).toEqual(['Diagnostic running', 'Diagnostic failed']);
   });
 });

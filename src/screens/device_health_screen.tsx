@@ -36,6 +36,18 @@ interface Props {
 
 const isShown = (props: Props) => props.visible !== false;
 
+/**
+ * What a screen reader says of the page's state: the run under way, its failure, or the score it
+ * gave. Worded apart from the page's own texts, which a reader also meets as it reads the page.
+ */
+function statusText({ _running, _error, _result }: State): string {
+  if (_running) return 'Diagnostic running';
+  if (_error !== null) return 'Diagnostic failed';
+  if (_result === null) return '';
+  const { overallScore, verdict } = _result.health;
+  return `Health score ${overallScore === null ? 'No score' : `${overallScore} / 100`}, ${verdict}`;
+}
+
 export class DeviceHealthScreenState extends Component<Props, State> {
   readonly _engine = new DiagnosticEngine();
   private readonly _nativeInfo = new NativeInfoService();
@@ -141,6 +153,8 @@ export class DeviceHealthScreenState extends Component<Props, State> {
         error={_error}
         result={_result}
         drawing={_drawing}
+        // Said only while the page is shown: a run under the site tab is nobody's news.
+        said={isShown(this.props) ? statusText(this.state) : ''}
         onRerun={this._rerun}
         onOpenSettings={this._openSettings}
         readSystemInfo={this._readSystemInfo}

@@ -11,6 +11,7 @@ import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
 import { RepairResultCard } from './repair_replace/repair_result_card';
 import type { UtilityScreenProps } from '../navigation';
+import { LiveRegion } from '../ui/live_region';
 
 export function RepairReplaceScreen({ navigation }: UtilityScreenProps) {
   const [repairText, setRepairText] = useState('');
@@ -29,7 +30,9 @@ export function RepairReplaceScreen({ navigation }: UtilityScreenProps) {
       <Button mode="contained" onPress={rebuild} buttonColor={palette.accent} textColor={palette.white} style={styles.button}>
         Calculate
       </Button>
-      <RepairResultCard result={result} />
+      <LiveRegion>
+        <RepairResultCard result={result} />
+      </LiveRegion>
       <Text style={styles.footnote}>Estimates depend on your own entered values. Repair-quality, warranty, and personal preference matter too.</Text>
     </ScreenScaffold>
   );

@@ -12,6 +12,7 @@ import { ConditionChecklist } from './used_phone_deal/condition_checklist';
 import { DealField } from './used_phone_deal/deal_field';
 import { DealVerdictCard } from './used_phone_deal/deal_verdict_card';
 import type { UtilityScreenProps } from '../navigation';
+import { LiveRegion } from '../ui/live_region';
 
 export function UsedPhoneDealScreen({ navigation }: UtilityScreenProps) {
   const [model, setModel] = useState('');
@@ -33,7 +34,9 @@ export function UsedPhoneDealScreen({ navigation }: UtilityScreenProps) {
       <Button mode="contained" onPress={rebuild} buttonColor={palette.accent} textColor={palette.white} style={styles.button}>
         Analyse deal
       </Button>
-      <DealVerdictCard analysis={analysis} />
+      <LiveRegion>
+        <DealVerdictCard analysis={analysis} />
+      </LiveRegion>
       <Text style={styles.footnote}>
         This is a heuristic based on your own inputs and general resale trends. It does not guarantee a specific market price.
       </Text>

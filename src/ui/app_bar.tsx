@@ -10,6 +10,7 @@ import { palette, withOpacity } from '../theme/palette';
 import PaperIcon from './paper_icons';
 import { paperTheme } from './paper_root';
 import type { IconName } from './icon_name';
+import { headingLevel } from './heading_level';
 import { ScreenTitle } from './screen_title';
 import { BarTooltip } from './bar_tooltip';
 
@@ -57,7 +58,7 @@ export interface AppBarProps {
   titleTakesFocus?: boolean;
   actions: readonly AppBarActionLook[];
   press: AppBarPress;
-  /** Material's small bar is 64 high; the browser screen's is lower. */
+  /** Material's small bar is 64 high; the browser screen's is lower. A title that takes more lines makes it higher. */
   height?: number;
   /** Between the lead button and the title. */
   titleGap?: number;
@@ -79,13 +80,14 @@ export const AppBar = memo(
     const { left, right } = useSafeAreaInsets();
     const side = Math.max(left, right);
     return (
-      <View style={[styles.appBar, { height }, side > 0 && { paddingHorizontal: BAR_PADDING + side }]}>
+      <View style={[styles.appBar, { minHeight: height }, side > 0 && { paddingHorizontal: BAR_PADDING + side }]}>
         <BarButton icon={lead.icon} label={lead.label} tint={APP_BAR_COLORS.icon} opens={lead.opens} onPress={press.lead} />
         <View style={[styles.titleBox, { marginLeft: titleGap }]} pointerEvents="box-none">
           {titleTakesFocus ? (
             <ScreenTitle text={title} style={titleStyle} />
           ) : (
-            <Text accessibilityRole="header" numberOfLines={1} style={titleStyle}>
+            // At a narrow width or a large font the title takes two lines instead of being cut.
+            <Text accessibilityRole="header" {...headingLevel(1)} numberOfLines={2} style={titleStyle}>
               {title}
             </Text>
           )}

@@ -11,7 +11,7 @@ import { palette, white } from '../theme/palette';
 export function CheckBoxMark({ ticked }: { ticked: boolean }) {
   return (
     <View style={[styles.box, ticked ? styles.ticked : styles.unticked]}>
-      {ticked ? <MaterialIcons name="check" size={16} color={palette.white} /> : null}
+      {ticked ? <MaterialIcons name="check" size={16} color={palette.white} aria-hidden importantForAccessibility="no" /> : null}
     </View>
   );
 }

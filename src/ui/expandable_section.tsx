@@ -62,9 +62,13 @@ export function ExpandableSection({
         onPress={toggle}
         style={[styles.header, headerStyle]}
       >
-        <Text style={[styles.title, titleStyle]}>{title}</Text>
-        {trailing}
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={open ? arrowColor.open : arrowColor.closed} />
+        {/* Where the title and what trails it do not fit on one line (a narrow phone, a large font), the trailing piece goes below the title rather than breaking the title's words. */}
+        <View style={styles.titleLine}>
+          {/* The space keeps the title and a trailing score two words apart where the text is read off the page, so the header's name holds what it shows. */}
+          <Text style={[styles.title, titleStyle]}>{trailing ? `${title} ` : title}</Text>
+          {trailing}
+        </View>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={open ? arrowColor.open : arrowColor.closed} aria-hidden importantForAccessibility="no" />
       </Pressable>
       {below}
       {open ? children : null}
@@ -74,6 +78,7 @@ export function ExpandableSection({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 56, paddingHorizontal: 16 },
+  titleLine: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
   // minWidth 0: a long unbroken name wraps instead of widening the row past the card on the web.
-  title: { flex: 1, minWidth: 0, color: palette.white, fontSize: 16, fontWeight: '700' },
+  title: { flexGrow: 1, flexShrink: 1, minWidth: 0, color: palette.white, fontSize: 16, fontWeight: '700' },
 });

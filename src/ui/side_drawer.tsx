@@ -92,7 +92,7 @@ export function SideDrawer({ open, onClose, children }: { open: boolean; onClose
         testID={displayed ? 'drawer' : undefined}
         style={motion.panel}
       >
-        <View ref={menu} role="menu" style={styles.menu}>
+        <View ref={menu} role="menu" aria-label="Navigation menu" style={styles.menu}>
           {children}
         </View>
       </Animated.View>

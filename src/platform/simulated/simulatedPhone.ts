@@ -107,6 +107,11 @@ export interface SimulatedPhoneState {
   siteProgressStepMs: number;
   /** The accessibility setting "Time to take action", in ms; 0 is the system's default (messages keep their own time). */
   actionTimeoutMs: number;
+  /**
+   * The system's font size (Android's font scale: 1.0 default, 1.3 large, 2.0 the largest):
+   * text sizes grow by it, boxes do not.
+   */
+  fontScale: number;
 }
 
 export interface LaunchRecord {
@@ -176,6 +181,7 @@ export function defaultPhoneState(): SimulatedPhoneState {
     siteProgressSteps: [],
     siteProgressStepMs: 800,
     actionTimeoutMs: 0,
+    fontScale: 1,
   };
 }
 
@@ -288,13 +294,24 @@ export class SimulatedPhone {
     this.listeners.forEach((l) => l());
   }
 
+  /** The settings page on screen over the app (what was opened, and how), until the user goes back from it. */
+  shownSettings: { page: string; by: 'channel' | 'intent' } | null = null;
+
   recordSettingsOpened(page: string): void {
     this.settingsOpened.push(page);
+    this.shownSettings = { page, by: 'channel' };
     this.listeners.forEach((l) => l());
   }
 
   recordIntent(action: string): void {
     this.intentsSent.push(action);
+    this.shownSettings = { page: action, by: 'intent' };
+    this.listeners.forEach((l) => l());
+  }
+
+  /** The user goes back from the settings page to the app. */
+  closeSettings(): void {
+    this.shownSettings = null;
     this.listeners.forEach((l) => l());
   }
 

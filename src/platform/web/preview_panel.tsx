@@ -30,17 +30,24 @@ function Choice<T extends string>({ label, value, options, onChange }: { label: 
   );
 }
 
-function NumberField({ label, value, onChange }: { label: string; value: number; onChange(v: number): void }) {
+/** `unread`: why the phone as set up reads no such value; the field is then shown disabled with it. */
+function NumberField({ label, value, onChange, unread = null }: { label: string; value: number; onChange(v: number): void; unread?: string | null }) {
   // Edits are kept while typing; a change from elsewhere shows once the field is left.
   const [draft, setDraft] = useState<string | null>(null);
   const text = draft ?? String(value);
   const setText = setDraft;
+  const disabled = unread !== null;
+  const reasonId = `unread-${label.replace(/\W+/g, '-')}`;
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, disabled && styles.unread]}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
-        style={styles.input}
+        editable={!disabled}
+        aria-disabled={disabled}
+        // The reason is the field's description (the preview runs in the browser alone).
+        {...(disabled ? { 'aria-describedby': reasonId } : {})}
+        style={[styles.input, disabled && styles.inputUnread]}
         value={text}
         onChangeText={setText}
         onBlur={() => {
@@ -49,9 +56,19 @@ function NumberField({ label, value, onChange }: { label: string; value: number;
           setDraft(null);
         }}
       />
+      {disabled ? (
+        <Text nativeID={reasonId} style={styles.reason}>
+          {unread}
+        </Text>
+      ) : null}
     </View>
   );
 }
+
+/** What the device information library behind a phone without a host module cannot give. */
+const NOT_READ_WITHOUT_HOST = 'Not read without a host module: the device information library does not report it.';
+
+const FONT_SCALES = ['1.0', '1.3', '2.0'] as const;
 
 /** Which native method fails with an error of the host, by a short name. */
 const NATIVE_ERROR_CHOICES: readonly (readonly [string, string | null])[] = [
@@ -82,20 +99,27 @@ export function Panel() {
   const s = phone.state;
   const [clickUrl, setClickUrl] = useState(`${window.location.origin}/site/compares`);
   const bool = (v: boolean) => (v ? 'on' : 'off');
+  const unread = s.hostModule ? null : NOT_READ_WITHOUT_HOST;
   return (
     <ScrollView style={styles.panel} contentContainerStyle={{ padding: 12 }}>
       <Text style={styles.heading}>Simulated phone</Text>
       <LeaveAndReturn phone={phone} />
+      <Choice
+        label="Font scale"
+        value={FONT_SCALES.find((f) => Number(f) === s.fontScale) ?? '1.0'}
+        options={[...FONT_SCALES]}
+        onChange={(v) => phone.update({ fontScale: Number(v) })}
+      />
       <Choice<ConnectionType> label="Connection" value={s.connection[0]} options={['wifi', 'mobile', 'none']} onChange={(v) => phone.update({ connection: [v] })} />
       <NumberField label="Battery %" value={s.battery.level} onChange={(v) => phone.update({ battery: { level: v } })} />
-      <NumberField label="Battery °C" value={s.battery.temperatureC} onChange={(v) => phone.update({ battery: { temperatureC: v } })} />
+      <NumberField label="Battery °C" value={s.battery.temperatureC} onChange={(v) => phone.update({ battery: { temperatureC: v } })} unread={unread} />
       <Choice label="Charging" value={bool(s.battery.charging)} options={['on', 'off']} onChange={(v) => phone.update({ battery: { charging: v === 'on' } })} />
-      <NumberField label="Battery V" value={s.battery.voltageV} onChange={(v) => phone.update({ battery: { voltageV: v } })} />
+      <NumberField label="Battery V" value={s.battery.voltageV} onChange={(v) => phone.update({ battery: { voltageV: v } })} unread={unread} />
       <Choice<BatteryTrend> label="Battery trend" value={s.battery.trend} options={['steady', 'drain', 'charge']} onChange={(v) => phone.update({ battery: { trend: v } })} />
       <Choice label="Level reported" value={bool(s.battery.reportsLevel)} options={['on', 'off']} onChange={(v) => phone.update({ battery: { reportsLevel: v === 'on' } })} />
-      <NumberField label="Thermal status" value={s.system.thermal} onChange={(v) => phone.update({ system: { thermal: v } })} />
+      <NumberField label="Thermal status" value={s.system.thermal} onChange={(v) => phone.update({ system: { thermal: v } })} unread={unread} />
       <NumberField label="Free storage MB" value={s.disk.freeMB} onChange={(v) => phone.update({ disk: { freeMB: v } })} />
-      <NumberField label="Available RAM MB" value={s.memory.availMB} onChange={(v) => phone.update({ memory: { availMB: v } })} />
+      <NumberField label="Available RAM MB" value={s.memory.availMB} onChange={(v) => phone.update({ memory: { availMB: v } })} unread={unread} />
       <Choice label="Native handler" value={bool(s.nativeHandler)} options={['on', 'off']} onChange={(v) => phone.update({ nativeHandler: v === 'on' })} />
       <Choice label="Phone without a host module" value={bool(!s.hostModule)} options={['on', 'off']} onChange={(v) => phone.update({ hostModule: v === 'off' })} />
       <Choice
@@ -182,7 +206,7 @@ function SettingsHandOvers({ phone }: { phone: SimulatedPhone }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, maxWidth: 420, backgroundColor: '#303030', borderRadius: 12 },
+  panel: { flex: 1, maxWidth: 420, marginVertical: 16, backgroundColor: '#303030', borderRadius: 12 },
   heading: { color: '#fff', fontWeight: '700', marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, gap: 8, flexWrap: 'wrap' },
   label: { color: '#ddd', width: 130 },
@@ -192,4 +216,7 @@ const styles = StyleSheet.create({
   chipText: { color: '#fff', fontSize: 12 },
   input: { backgroundColor: '#1e1e1e', color: '#fff', paddingHorizontal: 6, paddingVertical: 4, borderRadius: 4, minWidth: 80 },
   small: { color: '#ccc', fontSize: 11 },
+  unread: { color: '#999' },
+  inputUnread: { backgroundColor: '#2a2a2a', color: '#999' },
+  reason: { color: '#bbb', fontSize: 11, flexBasis: '100%' },
 });

@@ -11,7 +11,7 @@ export function _emptyState() {
   return (
     <View style={styles.wrap}>
       <View style={styles.badge}>
-        <MaterialIcons name="battery-std" size={48} color={palette.accent} />
+        <MaterialIcons name="battery-std" size={48} color={palette.accent} aria-hidden importantForAccessibility="no" />
       </View>
       <Text style={styles.title}>No snapshots yet</Text>
       <Text style={styles.text}>{EMPTY_TEXT}</Text>

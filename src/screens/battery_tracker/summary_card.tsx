@@ -10,7 +10,7 @@ export function _summaryCard(summary: BatterySummary) {
   return (
     <SummaryCard style={styles.card}>
       <View style={styles.header}>
-        <MaterialIcons name="battery-charging-full" size={22} color={palette.accent} />
+        <MaterialIcons name="battery-charging-full" size={22} color={palette.accent} aria-hidden importantForAccessibility="no" />
         <Text style={styles.title}>Current session</Text>
       </View>
       <View style={styles.metrics}>
@@ -23,11 +23,15 @@ export function _summaryCard(summary: BatterySummary) {
   );
 }
 
+// A value in words ("Need more snapshots") is a message, not a figure: in the figures' size it
+// breaks inside its words in a third of a narrow phone's width.
+const IN_WORDS = /[A-Za-z]{4,}/;
+
 export function _metric(label: string, value: string) {
   return (
     <View style={styles.metric} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.metricLabel}>{label}</Text>
-      <Text style={styles.metricValue}>{value}</Text>
+      <Text style={IN_WORDS.test(value) ? styles.metricMessage : styles.metricValue}>{value}</Text>
     </View>
   );
 }
@@ -40,5 +44,6 @@ const styles = StyleSheet.create({
   metric: { flex: 1 },
   metricLabel: { color: white(0.6), fontSize: 12, marginBottom: 4 },
   metricValue: { color: palette.white, fontSize: 18, fontWeight: '700' },
+  metricMessage: { color: palette.white, fontSize: 14, fontWeight: '600', lineHeight: 20 },
   footer: { color: white(0.6), fontSize: 12, marginTop: 14 },
 });

@@ -14,7 +14,7 @@ export function _activeCard(running: RunningChargeSession, now: LocalDateTime) {
   return (
     <SummaryCard style={styles.card}>
       <View style={styles.header}>
-        <MaterialIcons name="timelapse" size={22} color={palette.accent} />
+        <MaterialIcons name="timelapse" size={22} color={palette.accent} aria-hidden importantForAccessibility="no" />
         <Text style={styles.title}>Session in progress</Text>
       </View>
       {_kv('Started at', sessionTime(running.start))}

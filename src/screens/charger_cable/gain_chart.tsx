@@ -32,7 +32,7 @@ const GainChartCard = memo(function GainChartCard({ sessions }: { sessions: read
                 <Text style={styles.names}>{bar.names}</Text>
                 {bar.fastest ? (
                   <View style={styles.badge}>
-                    <MaterialIcons name="bolt" size={12} color={palette.green} />
+                    <MaterialIcons name="bolt" size={12} color={palette.green} aria-hidden importantForAccessibility="no" />
                     <Text style={styles.badgeText}>Fastest</Text>
                   </View>
                 ) : null}

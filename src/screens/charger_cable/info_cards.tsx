@@ -21,7 +21,7 @@ export function _howItWorks() {
 export function _emptyState() {
   return (
     <View style={[styles.card, styles.empty]}>
-      <MaterialIcons name="battery-charging-full" size={40} color={palette.accent} />
+      <MaterialIcons name="battery-charging-full" size={40} color={palette.accent} aria-hidden importantForAccessibility="no" />
       <Text style={styles.emptyTitle}>No sessions yet</Text>
       <Text style={styles.emptyText}>Record a charging session to see the gain rate and temperature. Repeat with another cable or adapter to compare.</Text>
     </View>

@@ -25,7 +25,7 @@ export function _comparisonCard(best: ChargeSession | null) {
   return (
     <View style={[styles.card, styles.best]} testID="fastest-observed">
       <View style={styles.bestHeader}>
-        <MaterialIcons name="insights" size={22} color={palette.green} />
+        <MaterialIcons name="insights" size={22} color={palette.green} aria-hidden importantForAccessibility="no" />
         <Text style={styles.bestTitle}>Fastest observed</Text>
       </View>
       {/* Several sessions can share the pair's names: its date says which one it is. */}

@@ -8,6 +8,7 @@ import { topIssues } from '../../services/health_insights';
 import type { SettingsAction, SystemInfo } from '../../services/native_info_service';
 import { palette } from '../../theme/palette';
 import { PaperRoot } from '../../ui/paper_root';
+import { StatusAnnouncement } from '../../ui/live_region';
 import { SectionTitle } from '../../ui/section_title';
 import { CategoryTile } from './category_tile';
 import { IdentityCard } from './identity_card';
@@ -41,10 +42,12 @@ export interface HealthPageProps extends Omit<ResultProps, 'health'> {
   error: string | null;
   /** The result drawn; while running it stays mounted, out of view, beside the spinner. */
   result: ShownResult | null;
+  /** What a screen reader is told of the page's state; empty while the page is not shown. */
+  said: string;
 }
 
 /** The page themes its own Paper widgets: the host draws it without a Paper root. */
-export const HealthPage = memo(function HealthPage({ active, ...body }: HealthPageProps) {
+export const HealthPage = memo(function HealthPage({ active, said, ...body }: HealthPageProps) {
   // Until the page is first shown or laid out ahead it is drawn hidden, in React's idle time, with
   // its effects (the live reading, the spinner's motion) held back: the site keeps the thread.
   return (
@@ -53,12 +56,13 @@ export const HealthPage = memo(function HealthPage({ active, ...body }: HealthPa
         <Activity mode={active ? 'visible' : 'hidden'}>
           <PageBody {...body} />
         </Activity>
+        <StatusAnnouncement text={said} />
       </View>
     </PaperRoot>
   );
 });
 
-function PageBody({ running, error, result, ...sections }: Omit<HealthPageProps, 'active'>) {
+function PageBody({ running, error, result, ...sections }: Omit<HealthPageProps, 'active' | 'said'>) {
   if (running) {
     // Taking the result down is most of a run's first frame: it stays, out of view, and the
     // next result or error replaces it.
@@ -130,7 +134,7 @@ const ResultContent = memo(function ResultContent({ health, drawing, onRerun, on
 });
 
 function Title({ text }: { text: string }) {
-  return <SectionTitle text={text} accessibilityRole="header" />;
+  return <SectionTitle text={text} />;
 }
 
 const styles = StyleSheet.create({

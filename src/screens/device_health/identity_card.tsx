@@ -18,7 +18,7 @@ export function IdentityCard({ health }: { health: DeviceHealth }) {
     <View style={shared.card} testID="health-handset">
       <View style={shared.headerRow}>
         <View style={shared.iconSquare}>
-          <MaterialIcons name="phone-android" size={22} color={palette.accent} />
+          <MaterialIcons name="phone-android" size={22} color={palette.accent} aria-hidden importantForAccessibility="no" />
         </View>
         <View style={shared.flexShrink}>
           <Text style={styles.deviceName} numberOfLines={1} ellipsizeMode="tail">
@@ -39,7 +39,7 @@ export function IdentityCard({ health }: { health: DeviceHealth }) {
         </View>
       </ExpandablePanel>
       <View style={styles.privacyLine}>
-        <MaterialIcons name="lock" size={14} color={GREY} />
+        <MaterialIcons name="lock" size={14} color={GREY} aria-hidden importantForAccessibility="no" />
         <Text style={shared.greySmall}>IMEI and serial number hidden for privacy.</Text>
       </View>
     </View>

@@ -14,7 +14,7 @@ export function InsightsCard({ health }: { health: DeviceHealth }) {
     <View style={[shared.card, styles.card]}>
       <View style={shared.headerRow}>
         <View style={shared.iconSquare}>
-          <MaterialIcons name="auto-awesome" size={20} color={palette.accent} />
+          <MaterialIcons name="auto-awesome" size={20} color={palette.accent} aria-hidden importantForAccessibility="no" />
         </View>
         <Text style={[shared.whiteMedium, shared.flexGrow]}>Quorvale AI Advisor</Text>
         <TintedLabel text="AI-assisted" color={palette.accent} border={false} />

@@ -55,7 +55,7 @@ export function LiveSnapshot({ drawing, read }: { drawing: object | null; read: 
           const color = row.warn ? palette.orange : GREY;
           return (
             <View style={styles.row} key={row.key} accessible accessibilityLabel={`${row.label}: ${row.value}`}>
-              <MaterialIcons name={SNAPSHOT_ICONS[row.key]} size={18} color={color} />
+              <MaterialIcons name={SNAPSHOT_ICONS[row.key]} size={18} color={color} aria-hidden importantForAccessibility="no" />
               <Text style={[shared.greyLabel, shared.flexGrow]}>{row.label}</Text>
               <Text style={[shared.whiteValue, row.warn ? { color: palette.orange } : null]}>{row.value}</Text>
             </View>

@@ -23,7 +23,7 @@ export function RecommendationCard({ recommendation: rec, position }: { recommen
         </View>
         <Text style={styles.detail}>{rec.detail}</Text>
         <View style={styles.expectedRow}>
-          <MaterialIcons name="trending-up" size={16} color={palette.green} />
+          <MaterialIcons name="trending-up" size={16} color={palette.green} aria-hidden importantForAccessibility="no" />
           <Text style={styles.expected}>{`Expected: ${rec.expectedEffect}`}</Text>
         </View>
       </View>

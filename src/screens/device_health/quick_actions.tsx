@@ -28,7 +28,7 @@ export function QuickActions({ onOpen }: { onOpen(action: SettingsAction): void 
       {QUICK_ACTIONS.map(({ label, icon, action }) => (
         <Pressable key={action} accessibilityRole="button" accessibilityLabel={label} onPress={() => onOpen(action)} android_ripple={RIPPLE} style={styles.target}>
           <View style={styles.chip}>
-            <MaterialIcons name={icon} size={18} color={palette.accent} />
+            <MaterialIcons name={icon} size={18} color={palette.accent} aria-hidden importantForAccessibility="no" />
             <Text style={styles.text}>{label}</Text>
           </View>
         </Pressable>

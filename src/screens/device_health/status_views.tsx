@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AccentButton } from '../../ui/accent_button';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette, white } from '../../theme/palette';
+import { headingLevel } from '../../ui/heading_level';
 
 // The platform's own spinner: it turns without JavaScript (the phone's native one; on the web a
 // CSS animation), and is set up in a fraction of the time Paper's animated one takes in a run's first frame.
@@ -19,8 +20,8 @@ export function RunningView() {
 export function ErrorView({ error, onRetry }: { error: string; onRetry(): void }) {
   return (
     <View style={styles.centred}>
-      <MaterialIcons name="error-outline" size={48} color={palette.red} accessible={false} />
-      <Text style={styles.errorTitle} accessibilityRole="header">
+      <MaterialIcons name="error-outline" size={48} color={palette.red} aria-hidden importantForAccessibility="no" />
+      <Text style={styles.errorTitle} accessibilityRole="header" {...headingLevel(2)}>
         Could not run diagnostic
       </Text>
       <Text style={styles.errorText}>{error}</Text>

@@ -16,7 +16,7 @@ export function TopIssuesStrip({ issues }: { issues: readonly DiagnosticCategory
         const summary = c.summary ?? 'Review this area.';
         return (
           <View key={c.key} style={[styles.card, { borderColor: withOpacity(color, 0.3) }]} accessible accessibilityLabel={`${c.title}, ${score}. ${summary}`}>
-            <MaterialIcons name="warning-amber" size={18} color={color} />
+            <MaterialIcons name="warning-amber" size={18} color={color} aria-hidden importantForAccessibility="no" />
             <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
               {c.title}
             </Text>

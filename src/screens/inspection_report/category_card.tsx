@@ -49,7 +49,7 @@ function _itemTile({ item, status, onMark, marksEnabled }: ItemTileProps) {
   return (
     <View style={[styles.tile, { borderColor: statusColor(status, 0.3) }]} testID={`inspection-item-${item.id}`}>
       <View style={styles.tileHeader}>
-        <MaterialIcons name={STATUS_STYLE[status].icon} size={20} color={statusColor(status)} />
+        <MaterialIcons name={STATUS_STYLE[status].icon} size={20} color={statusColor(status)} aria-hidden importantForAccessibility="no" />
         <Text style={styles.label}>{item.label}</Text>
       </View>
       <Text style={styles.hint}>{item.hint}</Text>
@@ -92,7 +92,7 @@ function _statusBtn({ label, icon, color, selected, disabled, onPress }: StatusB
             : { borderColor: white(0.1) },
         ]}
       >
-        <MaterialIcons name={icon} size={16} color={tone} />
+        <MaterialIcons name={icon} size={16} color={tone} aria-hidden importantForAccessibility="no" />
         <Text style={[styles.buttonText, { color: tone }]}>{label}</Text>
       </View>
     </Pressable>

@@ -6,14 +6,16 @@ import { formatFixed } from '../../lib/format';
 import type { InspectionProgress } from '../../services/inspection_service';
 import { palette, white } from '../../theme/palette';
 import { progressValue } from '../../ui/progress_value';
+import { LiveRegion } from '../../ui/live_region';
 
 /** Done of total with the bar, and the passed and failed counts. */
 export function _progressCard({ progress }: { progress: InspectionProgress }) {
   const { done, total, fraction, passed, failed } = progress;
   return (
-    <View style={styles.card} testID="inspection-progress">
+    // The counts are read again as marks change.
+    <LiveRegion style={styles.card} testID="inspection-progress">
       <View style={styles.header}>
-        <MaterialIcons name="checklist" size={22} color={palette.accent} />
+        <MaterialIcons name="checklist" size={22} color={palette.accent} aria-hidden importantForAccessibility="no" />
         <Text style={styles.title}>Inspection progress</Text>
         <Text style={styles.count}>{`${formatFixed(done, 0)} / ${formatFixed(total, 0)}`}</Text>
       </View>
@@ -25,7 +27,7 @@ export function _progressCard({ progress }: { progress: InspectionProgress }) {
         <_miniStat label="Passed" count={passed} color={palette.green} />
         <_miniStat label="Failed" count={failed} color={palette.red} />
       </View>
-    </View>
+    </LiveRegion>
   );
 }
 

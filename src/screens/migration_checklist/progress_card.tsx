@@ -4,16 +4,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { MigrationProgress } from '../../models/migration_checklist';
 import { palette, white, withOpacity } from '../../theme/palette';
 import { SummaryCard } from '../../ui/summary_card';
+import { LiveRegion } from '../../ui/live_region';
 
 export function ProgressCard({ progress }: { progress: MigrationProgress }) {
   const { done, total, ratio } = progress;
   return (
     <SummaryCard style={styles.card}>
-      <View style={styles.row}>
-        <MaterialIcons name="swap-horiz" size={26} color={palette.accent} />
+      {/* The count is read again as entries are ticked. */}
+      <LiveRegion style={styles.row}>
+        <MaterialIcons name="swap-horiz" size={26} color={palette.accent} aria-hidden importantForAccessibility="no" />
         <Text style={styles.label}>Migration readiness</Text>
         <Text style={styles.count}>{`${done} / ${total}`}</Text>
-      </View>
+      </LiveRegion>
       <View style={styles.track} accessible accessibilityRole="progressbar" accessibilityLabel="Migration readiness" aria-valuemin={0}
         aria-valuemax={total}
         aria-valuenow={done}>

@@ -8,6 +8,7 @@ import { GPS_VERDICT_TEXT, accuracyStdDev, averageAccuracy, gpsVerdict, type Gps
 import { palette } from '../../theme/palette';
 import { ReadingRow } from './reading_row';
 import { cardStyles } from './sensor_card';
+import { LiveRegion } from '../../ui/live_region';
 
 const VERDICT_COLOR: Readonly<Record<GpsVerdict, string>> = {
   none: palette.white,
@@ -27,14 +28,15 @@ export function _gpsCard({ gps, onStart, onStop }: { gps: GpsSeriesState; onStar
   return (
     <View style={cardStyles.card} testID="gps-card">
       <View style={[cardStyles.header, styles.header]}>
-        <MaterialIcons name="gps-fixed" size={22} color={palette.accent} />
+        <MaterialIcons name="gps-fixed" size={22} color={palette.accent} aria-hidden importantForAccessibility="no" />
         <Text style={cardStyles.title}>GPS accuracy test</Text>
         {/* The theme's primary: the accent purple misses the text contrast on the card. */}
         <Button mode="text" onPress={gps.running ? onStop : onStart}>
           {gps.running ? 'Stop' : 'Start'}
         </Button>
       </View>
-      {gps.lastPosition === null && !gps.running ? <Text style={styles.idle}>Tap Start and step outside, away from buildings.</Text> : _figures(gps)}
+      {/* Each new fix is read as it comes, without moving the focus off Stop. */}
+      <LiveRegion>{gps.lastPosition === null && !gps.running ? <Text style={styles.idle}>Tap Start and step outside, away from buildings.</Text> : _figures(gps)}</LiveRegion>
     </View>
   );
 }

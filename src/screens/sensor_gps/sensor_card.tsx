@@ -17,7 +17,7 @@ export function SensorCard({ title, icon, rows, hint }: SensorCardProps) {
   return (
     <View style={styles.card} accessibilityLabel={title}>
       <View style={styles.header}>
-        <MaterialIcons name={icon} size={22} color={palette.accent} />
+        <MaterialIcons name={icon} size={22} color={palette.accent} aria-hidden importantForAccessibility="no" />
         <Text style={styles.title}>{title}</Text>
       </View>
       {rows.map(([label, value]) => (

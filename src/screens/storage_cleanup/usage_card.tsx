@@ -17,7 +17,7 @@ export function UsageCard({ usage }: { usage: StorageUsage }) {
   return (
     <SummaryCard style={styles.card}>
       <View style={styles.header}>
-        <MaterialIcons name="storage" size={24} color={palette.accent} />
+        <MaterialIcons name="storage" size={24} color={palette.accent} aria-hidden importantForAccessibility="no" />
         <Text style={styles.title}>Storage usage</Text>
         <Text style={[styles.percent, { color }]}>{`${formatFixed(usage.usedPercent, 0)}%`}</Text>
       </View>

@@ -31,7 +31,7 @@ export const BottomBar = React.memo(function BottomBar({ selectedIndex, onTap }:
   const bar = useRef<View>(null);
   useRovingFocus(bar, { role: 'tab', axis: 'horizontal' });
   return (
-    <View ref={bar} style={styles.bar} accessibilityRole="tablist">
+    <View ref={bar} style={styles.bar} accessibilityRole="tablist" accessibilityLabel="Sections">
       {TAB_ITEMS.map((item, index) => (
         <Tab key={item.label} item={item} index={index} selected={index === selectedIndex} onTap={onTap} />
       ))}
@@ -52,7 +52,7 @@ const Tab = React.memo(function Tab({ item, index, selected, onTap }: { item: Ta
       style={styles.item}
       onPress={onPress}
     >
-      <MaterialIcons name={selected ? (item.selectedIcon ?? item.icon) : item.icon} size={24} color={color} />
+      <MaterialIcons name={selected ? (item.selectedIcon ?? item.icon) : item.icon} size={24} color={color} aria-hidden importantForAccessibility="no" />
       <Text style={selected ? styles.labelSelected : styles.label}>{item.label}</Text>
     </Pressable>
   );

@@ -3,15 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette, white, withOpacity } from '../../theme/palette';
 import { AccentButton } from '../../ui/accent_button';
+import { headingLevel } from '../../ui/heading_level';
 
 /** The site page while there is no connection; "Retry" asks the connectivity monitor again. */
 export function OfflineView({ onRetry }: { onRetry(): void }) {
   return (
     <View style={styles.screen} testID="offline-screen">
       <View style={styles.circle}>
-        <MaterialIcons name="wifi-off" size={60} color={white(0.54)} />
+        <MaterialIcons name="wifi-off" size={60} color={white(0.54)} aria-hidden importantForAccessibility="no" />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
         No Internet Connection
       </Text>
       <Text style={styles.body}>{"It looks like you're offline.\nPlease check your connection and try again."}</Text>
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 28,
   },
-  title: { color: palette.white, fontSize: 22, fontWeight: '700', marginBottom: 12 },
+  title: { color: palette.white, fontSize: 22, fontWeight: '700', marginBottom: 12, textAlign: 'center' },
   body: { color: palette.grey, fontSize: 15, lineHeight: 22.5, textAlign: 'center', marginBottom: 28 },
 });

@@ -71,7 +71,7 @@ function _entry(entry: DrawerEntry, site: SiteConfig, isAdFree: boolean, onChoic
     case 'section':
       return (
         <View style={styles.section}>
-          <SectionTitle text={entry.text} letterSpacing={1.5} />
+          <SectionTitle text={entry.text} letterSpacing={1.5} heading={false} />
         </View>
       );
     case 'item':
@@ -89,6 +89,8 @@ function _drawerItem(icon: IconName, label: string, onTap: () => void, color?: s
     <List.Item
       // The space keeps the label and the badge two words apart where the text is read off the page.
       title={trailing ? `${label} ` : label}
+      // A long label takes a second line at a large font rather than being cut.
+      titleNumberOfLines={2}
       accessibilityRole="menuitem"
       // Read as seen, badge included.
       accessibilityLabel={trailing ? `${label}, ${NEW}` : label}
@@ -108,6 +110,7 @@ function _rewardedDrawerItem(isAdFree: boolean, onTap: () => void) {
   return (
     <List.Item
       title="Ad-Free Active"
+      titleNumberOfLines={2}
       accessibilityRole="text"
       accessibilityLabel="Ad-Free Active"
       style={styles.item}
@@ -121,6 +124,7 @@ function _socialItem(icon: IconName, label: string, onTap: () => void) {
   return (
     <List.Item
       title={label}
+      titleNumberOfLines={2}
       accessibilityRole="menuitem"
       accessibilityLabel={`${label} (outside)`}
       onPress={onTap}

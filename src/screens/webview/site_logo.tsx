@@ -11,7 +11,7 @@ export function SiteLogo({ box, image = box, fallbackSize, fallbackColor }: { bo
   return (
     <View style={{ width: box, height: box, alignItems: 'center', justifyContent: 'center' }} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       {failed ? (
-        <MaterialIcons name="devices" size={fallbackSize} color={fallbackColor} />
+        <MaterialIcons name="devices" size={fallbackSize} color={fallbackColor} aria-hidden importantForAccessibility="no" />
       ) : (
         <Image source={require('../../../assets/images/logo.png')} style={{ width: image, height: image }} resizeMode="contain" onError={() => setFailed(true)} />
       )}

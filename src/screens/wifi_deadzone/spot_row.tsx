@@ -8,13 +8,13 @@ import { palette, white } from '../../theme/palette';
 export function SpotRow({ spot, onDelete, button }: { spot: _WifiSpot; onDelete(): void; button?: Ref<View> }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name="wifi" size={24} color={palette.accent} />
+      <MaterialIcons name="wifi" size={24} color={palette.accent} aria-hidden importantForAccessibility="no" />
       <View style={styles.texts}>
         <Text style={styles.name}>{spot.name}</Text>
         <Text style={styles.detail}>{spotDetail(spot)}</Text>
       </View>
       <Pressable ref={button} accessibilityRole="button" accessibilityLabel={`Delete ${spot.name}`} hitSlop={8} onPress={onDelete} style={styles.delete}>
-        <MaterialIcons name="delete-outline" size={22} color={white(0.38)} />
+        <MaterialIcons name="delete-outline" size={22} color={white(0.38)} aria-hidden importantForAccessibility="no" />
       </Pressable>
     </View>
   );
