@@ -27,13 +27,14 @@ const RECORDS: Record<string, string> = {
   [KEYS.migration]: JSON.stringify(['SIM & eSIM::SIM PIN known', 'Accounts & Identity::Google account password is known']),
 };
 
-/** Each utility with its records, and a text it shows once they are loaded (and its chart drawn). */
-const SCREENS: [title: string, loaded: string][] = [
-  ['Battery Runtime Tracker', '2025-03-07 12:35'],
-  ['Charger & Cable Checker', 'SESSION HISTORY'],
-  ['Wi-Fi Spot Notes', 'Bedroom, upstairs'],
-  ['Phone Inspection Report', 'Passed: 1'],
-  ['Migration Checklist', '2 / 24'],
+/** Each utility with its records, and the texts it shows once they are loaded and its chart is drawn. */
+const SCREENS: [title: string, loaded: readonly string[]][] = [
+  // The history's newest row, and the level chart's lowest axis label.
+  ['Battery Runtime Tracker', ['2025-03-07 12:35', '0%']],
+  ['Charger & Cable Checker', ['SESSION HISTORY']],
+  ['Wi-Fi Spot Notes', ['Bedroom, upstairs']],
+  ['Phone Inspection Report', ['Passed: 1']],
+  ['Migration Checklist', ['2 / 24']],
 ];
 
 const phone = (page: Page) => page.getByTestId('phone');
@@ -50,7 +51,7 @@ async function shownByScreens(page: Page): Promise<string[]> {
   const shown: string[] = [];
   for (const [title, loaded] of SCREENS) {
     await page.getByRole('button', { name: new RegExp(`^${title.replace(/[.&]/g, '\\$&')}, `) }).click();
-    await expect(phone(page).getByText(loaded, { exact: true }).first()).toBeVisible();
+    for (const text of loaded) await expect(phone(page).getByText(text, { exact: true }).first()).toBeVisible();
     shown.push(await phone(page).innerText());
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByText('Quorvale Utilities')).toBeVisible();

@@ -187,11 +187,11 @@ test.describe('every screen by keyboard alone', () => {
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
   });
 
-  test('the hub: every tile in order, then back to the site by Escape', async ({ page }) => {
+  test('the hub: its app-bar action, every tile in order, then back to the site by Escape', async ({ page }) => {
     await hubByKeyboard(page);
-    // From the title, which has the focus as the hub opens.
+    // From the title, which has the focus as the hub opens: the bar's action follows it, then the tiles.
     const stops = await walk(page, 'hub', 'Tab', 20, () => false);
-    expect(stops.map((s) => s.name.split(',')[0])).toEqual(UTILITIES);
+    expect(stops.map((s) => s.name.split(',')[0])).toEqual(['Back up & restore', ...UTILITIES]);
     await tabTo(page, 'hub backwards', 'Back', 'Shift+Tab', 20);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();

@@ -48,7 +48,7 @@ export function BarTooltip({ title, children }: { title: string; children: React
     <View>
       {React.cloneElement(children, tip.handlers)}
       {shown ? (
-        <View style={styles.tip} pointerEvents="none">
+        <View style={styles.tip} pointerEvents="none" testID="tooltip-container">
           <Text accessibilityLiveRegion="polite" numberOfLines={1} style={styles.text}>
             {title}
           </Text>
