@@ -3,7 +3,7 @@
 // what covers the screen keeps the focus until it is dismissed.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
-import { debugLines, openApp, openUtility, phoneUpdate, screenshot } from './app';
+import { answerQuestion, debugLines, openApp, openUtility, phoneUpdate, screenshot } from './app';
 
 /**
  * Colours that the app's design fixes and that miss WCAG's 4.5:1 for small
@@ -160,10 +160,8 @@ test.describe('axe finds no serious or critical fault', () => {
       setUp: async (page) => {
         await phoneUpdate(page, { battery: { charging: true, level: 40 } });
         await page.getByRole('button', { name: 'Start session' }).click();
-        await page.getByRole('textbox', { name: 'Adapter', exact: true }).fill('Original');
-        await page.getByRole('button', { name: 'OK' }).click();
-        await page.getByRole('textbox', { name: 'Cable', exact: true }).fill('Braided');
-        await page.getByRole('button', { name: 'OK' }).click();
+        await answerQuestion(page, 'Adapter', 'Original');
+        await answerQuestion(page, 'Cable', 'Braided');
         await expect(page.getByText('Session in progress')).toBeVisible();
       },
     },
@@ -226,7 +224,10 @@ test.describe('the drawer, as a keyboard user', () => {
 
 test('a utility opened from the hub takes the focus on its title and gives it back to its tile', async ({ page }) => {
   await openUtility(page, 'Migration Checklist');
+  // Until the checklist is pushed, the last "Back" is the hub's own.
+  await expect(page.getByText('Migration readiness')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Quorvale Utilities' })).toBeVisible();
   const tile = page.getByRole('button', { name: 'Sensor & GPS Lab' });
   await tile.focus();
   await page.keyboard.press('Enter');
@@ -248,9 +249,10 @@ test.describe('each kind of dialog is modal', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: 'Clear all snapshots?' })).toHaveAttribute('aria-modal', 'true');
     await expectModalThenEscape(page, 'Clear all snapshots?', page.getByRole('button', { name: 'Cancel' }), 'dialog-confirmation');
+    // The focus back on the opener says the dialog is through; the snapshot still being there tells only then.
+    await expect(opener).toBeFocused();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText('Snapshots: 1', { exact: false })).toBeVisible();
-    await expect(opener).toBeFocused();
   });
 
   test('the charger questions: the field has the focus, Tab stays inside, Escape asks no further', async ({ page }) => {
@@ -260,9 +262,10 @@ test.describe('each kind of dialog is modal', () => {
     await opener.focus();
     await page.keyboard.press('Enter');
     await expectModalThenEscape(page, 'Adapter', page.getByRole('textbox', { name: 'Adapter', exact: true }), 'dialog-question');
+    // The focus back on the opener says the questions are over: no "Cable" question follows, no session starts.
+    await expect(opener).toBeFocused();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText('Session in progress')).toHaveCount(0);
-    await expect(opener).toBeFocused();
   });
 
   test('the update offer: Later has the focus, Tab stays inside, Escape is "Later"', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { debugLines, openApp, phoneUpdate, screenshot, siteFrame } from './app';
+import { advanceClock, debugLines, openApp, pauseClock, phoneUpdate, screenshot, siteFrame } from './app';
 
 /** The user switches to another app and back: the page is hidden, then visible again. */
 async function leaveAndReturn(page: Page): Promise<void> {
@@ -12,6 +12,9 @@ async function leaveAndReturn(page: Page): Promise<void> {
     show('visible');
   });
 }
+
+/** Longer than the app listens for a reward reported after a rewarded ad's close. */
+const LATE_REWARD_WAIT_MS = 10_500;
 
 const standInAd = (page: Page) => page.getByTestId('stand-in-ad');
 const banner = (page: Page) => page.getByText('Test banner ad · 320 × 50');
@@ -70,7 +73,7 @@ test('a watched rewarded ad opens the ad-free hour: message, no banner, "Ad-Free
   await openApp(page);
   await expect(banner(page)).toBeVisible();
   expect(await bannerRoom(page)).toBe(50);
-  await page.waitForTimeout(800); // the loading overlay fades out
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
   await screenshot(page, 'ads-banner');
   await waitForLog(page, '[Rewarded] loaded');
   await waitForLog(page, '[AppOpen] loaded');
@@ -80,7 +83,7 @@ test('a watched rewarded ad opens the ad-free hour: message, no banner, "Ad-Free
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(page.getByText('Ads disabled for 1 hour. Enjoy!')).toBeVisible();
   await expect(banner(page)).toHaveCount(0);
-  expect(await bannerRoom(page)).toBe(0);
+  await expect.poll(() => bannerRoom(page)).toBe(0);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.getByTestId('drawer').getByText('Ad-Free Active')).toBeVisible();
   await leaveAndReturn(page);
@@ -103,6 +106,8 @@ test('a reward reported just after the close still opens the ad-free hour', asyn
 });
 
 test('a rewarded ad closed before the reward leaves the ads on', async ({ page }) => {
+  // On Playwright's clock: the app listens for a late reward for a while after the close.
+  await page.clock.install();
   await openApp(page);
   await phoneUpdate(page, { ads: { rewardEarned: false } });
   await waitForLog(page, '[Rewarded] loaded');
@@ -110,9 +115,12 @@ test('a rewarded ad closed before the reward leaves the ads on', async ({ page }
   await expect(page.getByText('Closing now earns no reward.')).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(standInAd(page)).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await expect(page.getByText('Ads disabled for 1 hour. Enjoy!')).toHaveCount(0);
+  // Past the time a late reward may still come: only then is it sure that none came.
+  await pauseClock(page);
+  await advanceClock(page, LATE_REWARD_WAIT_MS);
+  await expect.poll(async () => (await debugLines(page)).filter((l) => l === '[Rewarded] loaded')).toHaveLength(2);
   await expect(banner(page)).toBeVisible();
+  await expect(page.getByText('Ads disabled for 1 hour. Enjoy!')).toHaveCount(0);
 });
 
 test('a banner that fails to load takes no room', async ({ page }) => {
@@ -121,5 +129,6 @@ test('a banner that fails to load takes no room', async ({ page }) => {
   await expect(page.getByRole('tablist')).toBeVisible({ timeout: 15_000 });
   await waitForLog(page, '[Banner] failed: No banner to show.');
   await expect(banner(page)).toHaveCount(0);
-  expect(await bannerRoom(page)).toBe(0);
+  // The failure is logged before the slot gives its room back.
+  await expect.poll(() => bannerRoom(page)).toBe(0);
 });

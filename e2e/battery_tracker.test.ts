@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openUtility, phoneUpdate, screenshot } from './app';
+import { openDialog, openUtility, phoneUpdate, screenshot } from './app';
 
 const TITLE = 'Battery Runtime Tracker';
 const KEY = 'quorvale.battery_snapshots.v1';
@@ -75,11 +75,15 @@ test('a reading without a level is reported, and "Clear all" asks first', async 
   await addSnapshot(page);
   await expect(page.getByText('HISTORY')).toBeVisible();
   await page.getByRole('button', { name: 'Clear all' }).click();
-  await expect(page.getByText('This removes every recorded snapshot from this device.')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  let dialog = await openDialog(page, 'Clear all snapshots?');
+  await expect(dialog.getByText('This removes every recorded snapshot from this device.')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  // The history shows before and after a cancel: it tells only once the dialog is gone.
+  await expect(dialog).toHaveCount(0);
   await expect(page.getByText('HISTORY')).toBeVisible();
   await page.getByRole('button', { name: 'Clear all' }).click();
-  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  dialog = await openDialog(page, 'Clear all snapshots?');
+  await dialog.getByRole('button', { name: 'Clear', exact: true }).click();
   await expect(page.getByText('No snapshots yet')).toBeVisible();
-  expect(await page.evaluate((key) => window.quorvalePhone!.keyValues.has(key), KEY)).toBe(false);
+  await expect.poll(() => page.evaluate((key) => window.quorvalePhone!.keyValues.has(key), KEY)).toBe(false);
 });

@@ -1,23 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openUtility, phoneUpdate, screenshot } from './app';
+import { answerQuestion, atRest, openDialog, openUtility, phoneUpdate, screenshot } from './app';
 
 const TITLE = 'Charger & Cable Checker';
 const KEY = 'quorvale.charge_sessions.v1';
 
-async function answer(page: Page, title: string, text: string) {
-  await page.getByRole('textbox', { name: title, exact: true }).fill(text);
-  await page.getByRole('button', { name: 'OK' }).click();
-}
-
+/** Needs the page on Playwright's clock (`page.clock.install()` before it opens). */
 async function runSession(page: Page, adapter: string, cable: string, fromLevel: number, toLevel: number) {
   await phoneUpdate(page, { battery: { charging: true, level: fromLevel, temperatureC: 31 } });
   await page.getByRole('button', { name: 'Start session' }).click();
-  await answer(page, 'Adapter', adapter);
-  await answer(page, 'Cable', cable);
+  await answerQuestion(page, 'Adapter', adapter);
+  await answerQuestion(page, 'Cable', cable);
   await expect(page.getByText('Session in progress')).toBeVisible();
   await phoneUpdate(page, { battery: { level: toLevel } });
-  // A session under one whole second gains nothing per hour.
-  await page.waitForTimeout(1_200);
+  // A session under one whole second gains nothing per hour: the page's clock moves on by more.
+  await page.clock.fastForward(1_200);
   await page.getByRole('button', { name: 'Stop & save' }).click();
   await expect(page.getByText('Session saved.')).toBeVisible();
 }
@@ -33,14 +29,14 @@ test('a charging session with a named adapter and cable is timed, stopped and li
   await phoneUpdate(page, { battery: { charging: true, level: 40, temperatureC: 31, voltageV: 4.1 } });
   await page.getByRole('button', { name: 'Start session' }).click();
   await expect(page.getByPlaceholder('e.g. Original, 65W Anker')).toBeVisible();
-  await answer(page, 'Adapter', 'Original 25W');
-  await answer(page, 'Cable', 'Braided 2m');
+  await answerQuestion(page, 'Adapter', 'Original 25W');
+  await answerQuestion(page, 'Cable', 'Braided 2m');
   await expect(page.getByText('Session in progress')).toBeVisible();
   await expect(page.getByText('Original 25W', { exact: true })).toBeVisible();
   await expect(page.getByText('31.0 °C')).toBeVisible();
   await expect(page.getByText(/^0 min \d+ s$/)).toBeVisible();
-  // The button's icon turns from play to stop; let it settle for the picture.
-  await page.waitForTimeout(500);
+  // The button's icon turns from play to stop; the picture shows it settled.
+  await atRest(page.getByRole('button', { name: 'Stop & save' }));
   await screenshot(page, 'charger-cable-running');
 
   await phoneUpdate(page, { battery: { level: 47 } });
@@ -55,6 +51,8 @@ test('a charging session with a named adapter and cable is timed, stopped and li
 });
 
 test('with two sessions the fastest is pointed out', async ({ page }) => {
+  // On Playwright's clock, which `runSession` moves on.
+  await page.clock.install();
   await openUtility(page, TITLE);
   // An hour-long session stored earlier: 40 % → 70 %, 30.0 %/h.
   await page.evaluate(
@@ -76,12 +74,12 @@ test('with two sessions the fastest is pointed out', async ({ page }) => {
   await expect(best.getByText('Fastest observed')).toBeVisible();
   await expect(best.getByText('Fast 65W · USB-C 1m')).toBeVisible();
   await page.getByTestId('fastest-observed').scrollIntoViewIfNeeded();
-  // The button's icon turns from stop back to play; let it settle for the picture.
-  await page.waitForTimeout(500);
+  // The button's icon turns from stop back to play; the picture shows it settled.
+  await atRest(page.getByRole('button', { name: 'Start session' }));
   await screenshot(page, 'charger-cable');
 
   await page.getByRole('button', { name: 'Clear all sessions' }).click();
-  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await (await openDialog(page, 'Clear all sessions?')).getByRole('button', { name: 'Clear', exact: true }).click();
   await expect(page.getByText('No sessions yet')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clear all sessions' })).toHaveCount(0);
 });
@@ -91,8 +89,8 @@ test('a session on a charging phone samples its maxima every 15 seconds', async 
   await openUtility(page, TITLE);
   await phoneUpdate(page, { battery: { charging: true, level: 30, temperatureC: 30, voltageV: 4 } });
   await page.getByRole('button', { name: 'Start session' }).click();
-  await answer(page, 'Adapter', '');
-  await answer(page, 'Cable', '');
+  await answerQuestion(page, 'Adapter', '');
+  await answerQuestion(page, 'Cable', '');
   await expect(page.getByText('Unknown', { exact: true })).toHaveCount(2);
   await phoneUpdate(page, { battery: { trend: 'charge', trendStepMs: 1000 } });
   await expect(page.getByText('30.0 °C')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, phoneUpdate, screenshot } from './app';
+import { nextFrame, openApp, phoneUpdate, screenshot } from './app';
 
 async function openHealth(page: Page) {
   await openApp(page);
@@ -13,10 +13,12 @@ async function rerun(page: Page) {
 
 test('the Health page shows a run, then every section of the result', async ({ page }) => {
   await openHealth(page);
-  await phoneUpdate(page, { nativeDelayMs: 300, battery: { level: 55 } });
+  // Slow enough readings that the run's spinner stays up for a look on a busy machine.
+  await phoneUpdate(page, { nativeDelayMs: 1500, battery: { level: 55 } });
   await rerun(page);
   await expect(page.getByText('Running diagnostic…')).toBeVisible();
   await expect(page.getByText('YOUR HANDSET HEALTH SCORE')).toBeVisible();
+  await expect(page.getByText('Running diagnostic…')).toHaveCount(0);
   for (const title of ['YOUR HANDSET', 'QUICK ACTIONS', 'LIVE SNAPSHOT', 'DIAGNOSTIC BREAKDOWN', 'AI HEALTH INSIGHTS', 'RECOMMENDED NEXT STEPS']) {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   }
@@ -54,7 +56,12 @@ test('switching tabs keeps the result and starts no run', async ({ page }) => {
   await openHealth(page);
   await phoneUpdate(page, { nativeDelayMs: 1500, battery: { level: 14, charging: false, temperatureC: 46 } });
   await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Health' }).click();
+  await expect(page.getByRole('tab', { name: 'Health', selected: true })).toBeVisible();
+  // A run started by the switch would show its spinner in the frame after it.
+  await nextFrame(page);
+  await expect(page.getByText('YOUR HANDSET HEALTH SCORE')).toBeVisible();
   await expect(page.getByText('Running diagnostic…')).toHaveCount(0);
   await expect(page.getByTestId('health-breakdown').getByText('30/100 · Poor')).toHaveCount(0);
 });
@@ -75,8 +82,9 @@ test.describe('cases played from the simulated phone panel', () => {
     await page.getByLabel('isLowRam missing on', { exact: true }).click();
     await rerun(page);
     const snapshot = page.getByTestId('health-live-snapshot');
-    await expect(snapshot.getByText('Standard')).toBeVisible();
+    // The run's own figure first: "Standard" shows before the run as well.
     await expect(snapshot.getByText('6', { exact: true })).toBeVisible();
+    await expect(snapshot.getByText('Standard')).toBeVisible();
     await expect(snapshot.getByText('Low-RAM')).toHaveCount(0);
   });
 

@@ -64,7 +64,7 @@ test('two fingers draw two strokes in two colours', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Reset' }).click();
   await expect(page.getByText('Max touches: 0')).toBeVisible();
-  expect(await strokeColors(page)).toEqual([]);
+  await expect.poll(() => strokeColors(page)).toEqual([]);
 });
 
 test('a second stroke with the same mouse is a new stroke and a new touch', async ({ page }) => {
@@ -78,10 +78,16 @@ test('a second stroke with the same mouse is a new stroke and a new touch', asyn
     await page.mouse.up();
     await expect(page.getByText(`Max touches: ${i + 1}`)).toBeVisible();
   }
-  expect(await strokeColors(page)).toEqual([PURPLE, LIGHT_BLUE]);
-  // The count badge keeps its own touches: pressing it draws nothing.
+  await expect.poll(() => strokeColors(page)).toEqual([PURPLE, LIGHT_BLUE]);
+  // The count badge keeps its own touches: pressing it draws nothing. A stroke after it is the
+  // third touch, not the fourth, and once it counts the press before it has been handled.
   await page.getByText('Max touches: 2').click();
-  await expect(page.getByText('Max touches: 2')).toBeVisible();
+  await page.mouse.move(box.x + 160, box.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 180, box.y + 400, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByText('Max touches: 3')).toBeVisible();
+  await expect.poll(async () => (await page.locator('[data-testid="strokes"] path').count())).toBe(3);
 
   // Leaving the grid keeps the colour and discards the strokes.
   await page.getByRole('button', { name: 'Colors' }).click();

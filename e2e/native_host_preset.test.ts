@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openUtility, phoneUpdate, screenshot } from './app';
+import { answerQuestion, openApp, openUtility, phoneUpdate, screenshot } from './app';
 
 // The panel's preset: the phone as a build from this project reads it, without a
 // host module. Default phone: 78 %, 120 GB of storage with 47 GB free, 7.5 GB of RAM.
@@ -62,13 +62,8 @@ test('the charger checker starts and stops a session', async ({ page }) => {
   await withoutHostModule(page);
   await phoneUpdate(page, { battery: { charging: true, level: 40 } });
   await page.getByRole('button', { name: 'Start session' }).click();
-  for (const [title, name] of [
-    ['Adapter', 'Original 25W'],
-    ['Cable', 'Braided 2m'],
-  ]) {
-    await page.getByRole('textbox', { name: title, exact: true }).fill(name);
-    await page.getByRole('button', { name: 'OK' }).click();
-  }
+  await answerQuestion(page, 'Adapter', 'Original 25W');
+  await answerQuestion(page, 'Cable', 'Braided 2m');
   await expect(page.getByText('Session in progress')).toBeVisible();
   await phoneUpdate(page, { battery: { level: 47 } });
   await page.getByRole('button', { name: 'Stop & save' }).click();

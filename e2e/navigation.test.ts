@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { debugLines, frameUrl, launched, openApp, phoneUpdate, screenshot, siteFrame } from './app';
+import { debugLines, frameUrl, launched, nextFrame, openApp, phoneUpdate, screenshot, siteFrame } from './app';
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByTestId('drawer')).toBeVisible();
-  await page.waitForTimeout(300); // the slide-in
+  // At rest once the slide-in has brought its edge to the screen's.
+  await expect.poll(async () => (await page.getByTestId('drawer').boundingBox())?.x).toBe(0);
 }
 
 const selected = (page: Page, name: string) => page.getByRole('tab', { name, selected: true });
@@ -61,8 +61,13 @@ test('Utilities opens the hub; back returns with tab and page unchanged', async 
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Utilities' }).click();
   await expect(page.getByText('Quorvale Utilities')).toBeVisible();
-  const texts = await page.getByText(/^(DEVICE TESTS|BATTERY & CHARGING|STORAGE & NETWORK|DECISIONS & PLANNING)$/).allInnerTexts();
-  expect(texts).toEqual(['DEVICE TESTS', 'BATTERY & CHARGING', 'STORAGE & NETWORK', 'DECISIONS & PLANNING']);
+  // Read as they show, not once: the title can come before the sections.
+  await expect(page.getByText(/^(DEVICE TESTS|BATTERY & CHARGING|STORAGE & NETWORK|DECISIONS & PLANNING)$/)).toHaveText([
+    'DEVICE TESTS',
+    'BATTERY & CHARGING',
+    'STORAGE & NETWORK',
+    'DECISIONS & PLANNING',
+  ]);
   await expect(page.getByRole('button', { name: 'Migration Checklist' })).toBeVisible();
   await screenshot(page, 'utilities-hub');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -78,14 +83,17 @@ test('the selected site tab reloads its current page; with no interstitial to sh
   await expect(siteFrame(page).getByRole('heading', { name: 'Galaxy Q9 review' })).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(siteFrame(page).getByRole('heading', { name: 'Galaxy Q9 review' })).toBeVisible();
+  // Home stays selected until a page of another tab has loaded: each change is seen through before the next.
   await page.getByRole('tab', { name: 'Search' }).click();
+  await expect(selected(page, 'Search')).toBeVisible();
   await page.getByRole('tab', { name: 'Compares' }).click();
+  await expect(selected(page, 'Compares')).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(selected(page, 'Home')).toBeVisible();
   await expect(siteFrame(page).getByRole('heading', { name: 'Quorvale phones' })).toBeVisible();
+  await expect(selected(page, 'Home')).toBeVisible();
   await expect(page.getByTestId('stand-in-ad')).toHaveCount(0);
   // One load at the screen's start, one more at the eligible third change.
-  expect((await debugLines(page)).filter((l) => l === '[Interstitial] failed: No ad to show.')).toHaveLength(2);
+  await expect.poll(async () => (await debugLines(page)).filter((l) => l === '[Interstitial] failed: No ad to show.')).toHaveLength(2);
 });
 
 test('a newer store version offers the update; Later closes the dialog', async ({ page }) => {
@@ -107,7 +115,9 @@ test('a product page reached from Search selects Home and stays on the product p
   await expect(siteFrame(page).getByRole('heading', { name: 'Search' })).toBeVisible();
   await siteFrame(page).getByRole('link', { name: 'Product page' }).click();
   await expect(selected(page, 'Home')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The frame after the selection shows whatever load it started: none, so no loading cover.
+  await nextFrame(page);
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
   await expect(siteFrame(page).getByRole('heading', { name: 'Galaxy Q9 review' })).toBeVisible();
   expect(await frameUrl(page)).toMatch(/\/site\/category\/smartphones\/galaxy-q9$/);
 });

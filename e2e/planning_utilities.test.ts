@@ -59,6 +59,8 @@ test('Used Phone Deal Checker gives a verdict from prices, age and ticks', async
   await expect(page.getByText(/^10 of 10 checks were not confirmed\./)).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Asking price' }).fill('650');
+  // Every box is there before the list of them is taken.
+  await expect(page.getByRole('checkbox')).toHaveCount(10);
   for (const box of await page.getByRole('checkbox').all()) await box.click();
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(10);
   expect(await tickColour(page.getByRole('checkbox', { name: 'All cameras work' }))).toBe('rgb(255, 255, 255)');

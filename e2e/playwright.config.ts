@@ -22,6 +22,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // A test that passes only on a second try is a failing test.
+  retries: 0,
   fullyParallel: true,
   workers: 4,
   reporter: [['list']],

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, openUtility, phoneUpdate, screenshot } from './app';
+import { atRest, openApp, openUtility, phoneUpdate, screenshot } from './app';
 
 /** Clicks the header and checks that it reports the new state, twice. */
 async function opensAndCloses(header: Locator, startsOpen: boolean) {
@@ -84,7 +84,7 @@ test.describe('the one text field', () => {
     await page.getByRole('textbox', { name: 'Spot name' }).fill('Kitchen');
     await expect(page.getByRole('textbox', { name: 'Spot name' })).toHaveValue('Kitchen');
     // The label floats up over 150 ms; the picture shows where it comes to rest.
-    await page.waitForTimeout(300);
+    await atRest(page.getByRole('textbox', { name: 'Spot name' }).locator('xpath=..'));
     await screenshot(page, 'field-wifi');
   });
 
@@ -96,7 +96,7 @@ test.describe('the one text field', () => {
     await expect(adapter).toBeFocused();
     await expect(adapter).toHaveAttribute('placeholder', 'e.g. Original, 65W Anker');
     await adapter.fill('Original');
-    await page.waitForTimeout(300);
+    await atRest(page.getByRole('dialog', { name: 'Adapter' }));
     await screenshot(page, 'field-charger');
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openUtility, phoneUpdate, screenshot } from './app';
+import { advanceClock, openUtility, pauseClock, phoneUpdate, screenshot } from './app';
 
 const fix = (accuracy: number) => ({ latitude: 48.137154, longitude: 11.576124, accuracy, timestamp: 0 });
 
@@ -13,6 +13,7 @@ async function openLab(page: Page) {
 }
 
 test('shows the live sensors, then samples, summarises and judges a GPS test', async ({ page }) => {
+  await page.clock.install();
   await openLab(page);
   // The simulated phone lies at rest: about 1 g, heading from its field.
   await expect(page.getByLabel('Accelerometer').getByText('9.80 m/s²')).toBeVisible();
@@ -37,9 +38,12 @@ test('shows the live sensors, then samples, summarises and judges a GPS test', a
   await page.getByText('GPS accuracy is an estimate', { exact: false }).scrollIntoViewIfNeeded();
   await screenshot(page, 'sensor_gps');
 
-  // A test does not run on after Stop.
-  await page.waitForTimeout(2500);
+  // A test does not run on after Stop: past more than a sampling period, still two samples.
+  await pauseClock(page);
+  await phoneUpdate(page, { nextFix: fix(9) });
+  await advanceClock(page, 2500);
   await expectRow(page, 'Samples', '2');
+  await expectRow(page, 'Accuracy', '6.0 m');
 });
 
 test('the readings follow a phone that turns', async ({ page }) => {
@@ -53,20 +57,26 @@ test('the readings follow a phone that turns', async ({ page }) => {
 });
 
 test('a slow fix of a stopped test that lands after a new Start is not counted', async ({ page }) => {
+  await page.clock.install();
   await openLab(page);
   await phoneUpdate(page, { nextFix: fix(500), fixDelayMs: 4000 });
-  const started = Date.now();
   await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
+  // Times from the first Start, on the page's clock.
+  await pauseClock(page);
   // The first tick asks at 2 s; that answer lands at 6 s.
-  await page.waitForTimeout(2500);
+  await advanceClock(page, 2500);
   await page.getByRole('button', { name: 'Stop' }).click();
+  await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
   await phoneUpdate(page, { nextFix: fix(7) });
   await page.getByRole('button', { name: 'Start' }).click();
-  // The new series asks at about 5 s and 7 s, and hears back 4 s later each.
-  await page.waitForTimeout(Math.max(0, 7500 - (Date.now() - started)));
+  await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
+  // At 6.5 s: the old answer has landed; the new series asked at 4.5 s and hears back at 8.5 s.
+  await advanceClock(page, 4000);
   await expectRow(page, 'Samples', '0');
   await expectRow(page, 'Latitude', '—');
-  await expectRow(page, 'Samples', '1', 5000);
+  await advanceClock(page, 2100);
+  await expectRow(page, 'Samples', '1');
   await expectRow(page, 'Average accuracy', '7.0 m');
 });
 

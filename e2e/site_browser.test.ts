@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { debugLines, frameUrl, launched, openApp, phoneUpdate, screenshot, siteFrame, SPLASH_MS } from './app';
+import { askResources, debugLines, frameUrl, launched, nextFrame, openApp, phoneUpdate, screenshot, siteFrame, SPLASH_MS } from './app';
 
 test('the splash shows for its time, then the site opens under the app bar', async ({ page }) => {
   const started = Date.now();
@@ -53,8 +53,9 @@ test.describe('links in the site view', () => {
     for (const name of ['Android intent', 'Store listing', 'Data address']) {
       await siteFrame(page).getByRole('link', { name }).click();
     }
-    await page.waitForTimeout(300);
-    expect(await launched(page)).toEqual([]);
+    // A link the phone does take, clicked last: once it is handed over, the ones before it are decided.
+    await siteFrame(page).getByRole('link', { name: 'Call us' }).click();
+    await expect.poll(() => launched(page)).toEqual(['tel:+15550100']);
     expect(await frameUrl(page)).toBe(before);
   });
 
@@ -108,7 +109,8 @@ test.describe('notification clicks', () => {
   test('a click without an address is only logged', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => window.quorvalePhone!.clickNotification({}));
-    expect(await debugLines(page)).toContain('Notification clicked. URL: null');
+    await expect.poll(() => debugLines(page)).toContain('Notification clicked. URL: null');
+    await nextFrame(page);
     await expect(siteFrame(page).getByRole('heading', { name: 'Quorvale phones' })).toBeVisible();
   });
 });
@@ -142,7 +144,10 @@ test.describe('hostile pages and addresses', () => {
     await frame.evaluate((p) => {
       parent.postMessage({ quorvaleAgent: true, type: 'loaded', url: `http://localhost:${p}/site/compares` }, '*');
     }, port);
-    await page.waitForTimeout(500);
+    // The app answers the page's messages in order: the refused request says the report before it
+    // was handled too, and the next frame shows what that report changed.
+    expect(await askResources(frame, ['camera'])).toEqual([]);
+    await nextFrame(page);
     await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   });
 

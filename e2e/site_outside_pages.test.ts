@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { debugLines, openApp, phoneUpdate } from './app';
+import { askResources, debugLines, openApp, phoneUpdate } from './app';
 
 // 127.0.0.1 serves the same pages, with the same page script, but is not one of the site's hosts.
 
@@ -22,22 +22,6 @@ function askPosition(frame: Frame): Promise<string | number> {
           (error) => resolve(error.code),
         );
       }),
-  );
-}
-
-/** Asks the app for device resources as the page script does; the granted list, or "no answer" after 5 s. */
-function askResources(frame: Frame, resources: string[]): Promise<string[] | string> {
-  return frame.evaluate(
-    (asked) =>
-      new Promise<string[] | string>((resolve) => {
-        const id = 424242;
-        setTimeout(() => resolve('no answer'), 5_000);
-        window.addEventListener('message', (event) => {
-          if (event.source === parent && event.data?.quorvaleApp === true && event.data.id === id) resolve(event.data.granted);
-        });
-        parent.postMessage({ quorvaleAgent: true, type: 'permission', id, args: asked }, '*');
-      }),
-    resources,
   );
 }
 

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { frameUrl, siteFrame, SPLASH_MS } from './app';
+import { advanceClock, frameUrl, pauseClock, siteFrame, SPLASH_MS } from './app';
 
 test('a click while the splash runs opens its address at once, and the splash does not hand over later', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByText('Phone specs, comparisons and reviews')).toBeVisible();
   const clickedAt = Date.now();
@@ -11,7 +12,9 @@ test('a click while the splash runs opens its address at once, and the splash do
   await expect(page.getByLabel('Quorvale logo')).toHaveCount(0);
   expect(Date.now() - clickedAt).toBeLessThan(SPLASH_MS);
   // Past the splash's own time the page is still the clicked one.
-  await page.waitForTimeout(SPLASH_MS);
+  await pauseClock(page);
+  await advanceClock(page, SPLASH_MS);
+  await expect(page.getByLabel('Quorvale logo')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Compares', selected: true })).toBeVisible();
   expect(await frameUrl(page)).toMatch(/\/site\/compares$/);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openUtility, phoneUpdate, screenshot } from './app';
+import { atRest, openUtility, phoneUpdate, screenshot } from './app';
 
 const storedSpots = (page: Page) =>
   page.evaluate(() => JSON.parse(window.quorvalePhone!.keyValues.get('quorvale.wifi_spots.v1') ?? '[]') as { name: string; acc: number | null }[]);
@@ -101,8 +101,10 @@ test('Data Quota Forecaster answers at every keystroke', async ({ page }) => {
   await expect(page.getByText('At risk', { exact: true })).toHaveCSS('color', 'rgb(255, 152, 0)');
   for (const text of ['6.00 GB', '0.30 GB/day', '0.40 GB/day']) await expect(page.getByText(text, { exact: true })).toBeVisible();
   await expect(page.getByText(/would use about 8\.0 GB by renewal — more than your remaining 6\.0 GB\. Cap daily usage at 0\.30 GB\./)).toBeVisible();
-  // Let the floating labels finish their move before the picture.
-  await page.waitForTimeout(400);
+  // The floating labels have finished their move before the picture.
+  for (const name of ['Package size (GB)', 'Already used (GB)', 'Days until renewal']) {
+    await atRest(page.getByRole('textbox', { name }).locator('xpath=..'));
+  }
   await screenshot(page, 'data-quota');
 
   await page.getByRole('textbox', { name: 'Already used (GB)' }).fill('2');

@@ -51,6 +51,16 @@ async function resultShown() {
   await within(screen.getByTestId('health-live-snapshot')).findByText('Uptime', {}, PAGE_DRAWN);
 }
 
+type Drawn = ReturnType<typeof screen.toJSON> | string;
+
+/** The texts in what the screen draws; a body held hidden draws nothing, though queries find it. */
+function drawnTexts(node: Drawn): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(drawnTexts);
+  return (node.children ?? []).flatMap(drawnTexts);
+}
+
 const breakdown = () => within(screen.getByTestId('health-breakdown'));
 const snapshot = () => within(screen.getByTestId('health-live-snapshot'));
 const quickActions = () => within(screen.getByTestId('health-quick-actions'));
@@ -484,8 +494,8 @@ describe('a page not shown yet', () => {
     await screen.findByText(FIRST_SECTION, { includeHiddenElements: true });
     const invoke = jest.spyOn(platform().nativeChannel, 'invokeMethod');
     const readings = () => invoke.mock.calls.filter(([, method]) => method === 'getSystemInfo').length;
-    // Past the idle time in which the page is laid out ahead.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    // Laid out ahead in idle time: only then is its body part of what the screen draws.
+    await waitFor(() => expect(drawnTexts(screen.toJSON())).toContain(FIRST_SECTION), PAGE_DRAWN);
     expect(readings()).toBe(0);
     expect(screen.queryByLabelText('Reading the phone', { includeHiddenElements: true })).toBeNull();
 

@@ -121,8 +121,11 @@ describe('StorageCleanupScreen', () => {
     expect(answers).toHaveLength(3);
     await act(async () => answers[2]({ totalMB: 100000, freeMB: 9000 }));
     expect(await screen.findByText('91%')).toBeOnTheScreen();
-    await act(async () => answers[1]({ totalMB: 100000, freeMB: 19000 }));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    // The older answer's way to the screen is promise work only: done before the task after it runs.
+    await act(async () => {
+      answers[1]({ totalMB: 100000, freeMB: 19000 });
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(screen.getByText('91%')).toBeOnTheScreen();
     expect(screen.queryByText('81%')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { installFakePlatform } from '../platform/testing/fakePlatform';
 import { settings } from '../config/settings';
 import { notificationSlot } from '../navigation';
@@ -351,10 +351,10 @@ describe('ads', () => {
   test('a rewarded ad closed before the reward opens no window and loads the next one', async () => {
     const { phone } = await renderScreen(undefined, { ads: { rewardEarned: false } });
     await watchRewarded(phone);
-    await act(async () => {});
+    // The next ad asked for says the close has been handled; what it changed shows by then.
+    await waitFor(() => expect(phone.adSdk.requests.rewarded).toBe(2));
     expect(screen.queryByText('Ads disabled for 1 hour. Enjoy!')).toBeNull();
     expect(screen.getByText(BANNER)).toBeTruthy();
-    expect(phone.adSdk.requests.rewarded).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(screen.getByRole('menuitem', { name: 'Watch Ad to Remove Ads (1 hr)' })).toBeTruthy();
   });
