@@ -186,7 +186,7 @@ test.describe('axe finds no serious or critical fault', () => {
       await expect(page.locator(':focus')).not.toHaveText('Quorvale Utilities');
       await setUp?.(page);
       await expectNoFindings(page, title);
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await expect(page.getByRole('heading', { name: 'Quorvale Utilities' })).toBeVisible();
     }
   });
@@ -226,7 +226,7 @@ test('a utility opened from the hub takes the focus on its title and gives it ba
   await openUtility(page, 'Migration Checklist');
   // Until the checklist is pushed, the last "Back" is the hub's own.
   await expect(page.getByText('Migration readiness')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await expect(page.getByRole('heading', { name: 'Quorvale Utilities' })).toBeVisible();
   const tile = page.getByRole('button', { name: 'Sensor & GPS Lab' });
   await tile.focus();
@@ -234,7 +234,7 @@ test('a utility opened from the hub takes the focus on its title and gives it ba
   await expect(page.getByRole('heading', { name: 'Sensor & GPS Lab' })).toBeFocused();
   // Back sits before the title.
   await page.keyboard.press('Shift+Tab');
-  await expect(page.getByRole('button', { name: 'Back' }).last()).toBeFocused();
+  await expect(page.getByRole('button', { name: 'Back', exact: true }).last()).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(tile).toBeFocused();
 });
@@ -366,7 +366,7 @@ test.describe('axe finds no serious or critical fault in any state, the whole sc
     await expectNoFindings(page, 'reset dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
     await page.getByRole('button', { name: 'Battery Runtime Tracker' }).click();
     await page.getByRole('button', { name: 'Add snapshot' }).click();
@@ -377,7 +377,7 @@ test.describe('axe finds no serious or critical fault in any state, the whole sc
     await expectNoFindings(page, 'clear dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
     await page.getByRole('button', { name: 'Charger & Cable Checker' }).click();
     await phoneUpdate(page, { battery: { charging: true, level: 40 } });
@@ -521,14 +521,14 @@ test.describe('what a screen reader finds', () => {
     await expect(page.getByText('Passed: 1')).toBeVisible();
     expect(await liveRegionOf(page, 'Passed: 1')).toBe('polite');
     expect(await liveRegionOf(page, '1 / 20')).toBe('polite');
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
     await page.getByRole('button', { name: 'Migration Checklist' }).click();
     await page.getByRole('button', { name: 'SIM & eSIM' }).click();
     await page.getByRole('checkbox', { name: 'SIM PIN known' }).click();
     await expect(page.getByText('1 / 24')).toBeVisible();
     expect(await liveRegionOf(page, '1 / 24')).toBe('polite');
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
     await page.getByRole('button', { name: 'Sensor & GPS Lab' }).click();
     await page.getByRole('button', { name: 'Start' }).click();

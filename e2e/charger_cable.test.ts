@@ -63,7 +63,7 @@ test('with two sessions the fastest is pointed out', async ({ page }) => {
       ),
     KEY,
   );
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: TITLE }).click();
   await expect(page.getByText('40% → 70% · 60 min · 30.0 %/h')).toBeVisible();
   await expect(page.getByText('14:05 07/03  ·  max 33.5 °C')).toBeVisible();
@@ -113,7 +113,7 @@ test('a session named with one long unbroken word wraps inside its card', async 
       ),
     [KEY, adapter],
   );
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: TITLE }).click();
 
   const names = page.getByText(`${adapter} · Thin 1m`, { exact: true });

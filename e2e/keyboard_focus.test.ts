@@ -541,7 +541,7 @@ test.describe('touch targets are at least 48 by 48', () => {
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await page.getByRole('menuitem', { name: 'Utilities, NEW' }).click();
       await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
-      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
       await setUp?.(page);
       // Every control drawn so far (the first screenful and what the set-up opened).
       await expect.poll(() => tooSmall(page, SMALL_CONTROLS)).toEqual([]);

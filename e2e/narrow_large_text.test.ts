@@ -229,7 +229,7 @@ for (const size of SIZES) {
           await page.getByRole('button', { name: 'Cancel' }).click();
           await expect(page.getByRole('dialog')).toHaveCount(0);
         }
-        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Back', exact: true }).last().click();
         await expect(page.getByRole('heading', { name: 'Quorvale Utilities' })).toBeVisible();
       }
     });

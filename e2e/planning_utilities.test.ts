@@ -89,7 +89,7 @@ test('Migration Checklist keeps a tick after leaving and reopening, and resets',
   await expect.poll(() => storedTicks(page)).toBe('["SIM & eSIM::SIM PIN known"]');
   await screenshot(page, 'migration-checklist-ticked');
 
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await expect(page.getByText('Quorvale Utilities')).toBeVisible();
   await page.getByRole('button', { name: 'Migration Checklist' }).click();
   await expect(page.getByText('1 / 24')).toBeVisible();

@@ -120,7 +120,7 @@ test('the first section title sits at one height below the app bar on every scre
     const first = page.getByText(title, { exact: true });
     await expect(first).toBeVisible();
     tops[tile] = (await first.boundingBox())!.y;
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await expect(hubTitle).toBeVisible();
   }
   expect(new Set(Object.values(tops)).size, JSON.stringify(tops)).toBe(1);
