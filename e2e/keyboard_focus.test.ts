@@ -96,12 +96,20 @@ async function tabTo(page: Page, where: string, name: string | RegExp, key = 'Ta
   expect(stops.some(matches), `${where}: never reached "${String(name)}" by ${key}; stops: ${stops.map((s) => s.name).join(' | ')}`).toBe(true);
 }
 
-/** A screen pushed from the keyboard: its title has the focus. */
+/** A screen pushed from the keyboard: its title has the focus, and its body (drawn a render after its bar) is there. */
 async function shownByKeyboard(page: Page): Promise<void> {
   await expect.poll(async () => {
     const s = await stopNow(page);
     return s.what.includes(' heading ') && s.name !== 'Quorvale Utilities';
   }).toBe(true);
+  await expect.poll(() => page.evaluate(() => {
+    // The nearest box around the focused title that holds a drawn body, as long as it holds no other screen's title.
+    for (let box = document.activeElement?.parentElement; box; box = box.parentElement) {
+      if (box.querySelectorAll('[aria-level="1"]').length > 1) return false;
+      if (box.querySelector('[data-testid="screen-body"]')) return true;
+    }
+    return false;
+  })).toBe(true);
 }
 
 async function focusedName(page: Page): Promise<string> {
@@ -462,17 +470,28 @@ test.describe('lists that scroll by keyboard', () => {
       await tabTo(page, title, list);
       const region = page.getByRole('group', { name: list });
       const top = () => region.evaluate((el) => el.scrollTop);
+      /** The list's offset once its scroll has come to rest (the browser scrolls by keys smoothly), above `than`. */
+      const restsBeyond = async (than: number) => {
+        let before = -1;
+        await expect.poll(async () => {
+          const now = await top();
+          const resting = now === before;
+          before = now;
+          return resting && now > than;
+        }).toBe(true);
+        return before;
+      };
       expect(await top()).toBe(0);
       await page.keyboard.press('ArrowDown');
-      await expect.poll(top).toBeGreaterThan(0);
-      const afterArrow = await top();
+      const afterArrow = await restsBeyond(0);
       await page.keyboard.press('PageDown');
-      await expect.poll(top).toBeGreaterThan(afterArrow);
+      await restsBeyond(afterArrow);
       // End goes to the end of what is drawn; the list draws more as it comes, and End follows.
       await expect.poll(async () => {
         await page.keyboard.press('End');
         return region.evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 2);
       }).toBe(true);
+      await expect(region).toBeFocused();
       await page.keyboard.press('Home');
       await expect.poll(top).toBe(0);
     });

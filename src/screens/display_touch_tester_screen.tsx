@@ -20,7 +20,9 @@ export function DisplayTouchTesterScreen({ navigation }: UtilityScreenProps) {
     <PaperRoot>
       <View style={styles.screen}>
         {_appBar(gridMode, () => setGridMode((on) => !on), () => navigation.goBack())}
-        {gridMode ? <_TouchGridTester /> : <_colorTest index={colorIndex} onNext={() => setColorIndex(nextColorIndex)} />}
+        <View style={styles.screen} testID="screen-body">
+          {gridMode ? <_TouchGridTester /> : <_colorTest index={colorIndex} onNext={() => setColorIndex(nextColorIndex)} />}
+        </View>
       </View>
     </PaperRoot>
   );

@@ -42,12 +42,15 @@ export function ScreenScaffold({ title, onBack, actions = NO_ACTIONS, refreshing
   useEscapeBack(onBack);
   const bodyShown = useDeferredValue(true, bodyWithBar);
   const body = bodyShown ? children : null;
+  // Marks the body once it is drawn, for tests that act on it as soon as a person could.
+  const bodyId = bodyShown ? 'screen-body' : undefined;
   return (
     <PaperRoot>
       <View style={styles.screen}>
         <ScreenAppBar title={title} onBack={onBack} actions={actions} />
         {scroll ? (
           <ScrollView
+            testID={bodyId}
             style={styles.screen}
             contentContainerStyle={[styles.content, contentStyle]}
             keyboardShouldPersistTaps="handled"
@@ -56,7 +59,9 @@ export function ScreenScaffold({ title, onBack, actions = NO_ACTIONS, refreshing
             {body}
           </ScrollView>
         ) : (
-          <View style={[styles.screen, contentStyle]}>{body}</View>
+          <View testID={bodyId} style={[styles.screen, contentStyle]}>
+            {body}
+          </View>
         )}
         {bodyShown ? fab : null}
         {overlay}
