@@ -243,6 +243,34 @@ describe('reading rules', () => {
   });
 });
 
+describe('reading only the newest few', () => {
+  const newest = (n: number) => new RecordStore<Reading>({ ...readingFormat, store: kv.store, readNewest: n });
+  const a = '{"name":"a","level":1}';
+  const b = '{"name":"b","level":2}';
+  const c = '{"name":"c","level":3}';
+
+  test.each([
+    ['more than kept: the newest, in order', `[${a},${b},${c}]`, ['b', 'c']],
+    ['as many as kept', `[${b},${c}]`, ['b', 'c']],
+    ['fewer', `[${c}]`, ['c']],
+    ['a kept one the format refuses: empty', `[${a},${b},{"name":"c","level":"3"}]`, []],
+    ['an older element that is no object: empty', `[7,${b},${c}]`, []],
+    ['not JSON anywhere: empty', `[${a},${b},${c}`, []],
+    ['an older object the format refuses: empty, as a whole read', `[{"name":1},${b},${c}]`, []],
+  ])('%s', async (_case, text, names) => {
+    kv.values.set(KEY, text);
+    expect((await newest(2).load()).map((r) => r.name)).toEqual(names);
+  });
+
+  test('an add over an unreadable value keeps it aside, as a whole read would', async () => {
+    const text = `[null,${b},${c}]`;
+    kv.values.set(KEY, text);
+    await newest(2).add(reading('d', 4));
+    expect(kv.values.get(`${KEY}.unreadable`)).toBe(text);
+    expect(JSON.parse(kv.values.get(KEY)!)).toEqual([{ name: 'd', level: 4, temp: null, charging: false }]);
+  });
+});
+
 describe('the unreadable value kept aside', () => {
   const BAD = '[{"name":"a","level":"bad"}]';
   const OTHER_BAD = '[{"name":"b","level":"worse"}]';

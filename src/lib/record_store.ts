@@ -56,6 +56,13 @@ export type RecordStoreOptions<T> = (FormatOfObjects<T> | FormatOfValues<T>) & {
   store: KeyValueStore;
   /** Defaults to an empty list. */
   unreadable?: UnreadableRule<T>;
+  /**
+   * Keeps only the newest this many elements (the end of the array) of what it
+   * reads, for a list that keeps no more than that: the older ones are dropped by
+   * its next write anyway. Every element is still read by the format, so a value
+   * that cannot be read in full counts as unreadable, as it does without this.
+   */
+  readNewest?: number;
 };
 
 /** A write refused because its text would not read back as the records given. */
@@ -187,7 +194,10 @@ export class RecordStore<T> {
     try {
       const value: unknown = JSON.parse(text);
       if (!Array.isArray(value)) throw new RecordFormatError('Stored value is not an array');
-      for (const element of value) readable.push(this.decode(element));
+      // A long list keeps only its newest records: the screen then summarises, charts and lists no more than it keeps.
+      const first = this.options.readNewest === undefined ? 0 : Math.max(0, value.length - this.options.readNewest);
+      for (let i = 0; i < first; i++) this.decode(value[i]);
+      for (let i = first; i < value.length; i++) readable.push(this.decode(value[i]));
       return { records: readable, unreadableText: null };
     } catch {
       return { records: this.unreadableRecords(readable), unreadableText: text };

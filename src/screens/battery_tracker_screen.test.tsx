@@ -113,6 +113,29 @@ describe('summary and history', () => {
   });
 });
 
+describe('a store of 5,000 snapshots (an older build, a restore)', () => {
+  // Ten minutes apart, oldest first; the level shows which one a row is.
+  const many = () => Array.from({ length: 5000 }, (_, i) => stored((5000 - i) / 6, i % 100));
+
+  it('shows the newest 500 the tracker keeps, the last added first, and only a screenful of rows', async () => {
+    renderTracker(undefined, many());
+    await screen.findByText('HISTORY');
+    expect(screen.getByText(/^Snapshots: 500 · Last: /)).toBeOnTheScreen();
+    const levels = within(screen.getByTestId('battery-history'))
+      .getAllByText(/^\d+$/)
+      .map((t) => t.props.children as number);
+    expect(levels.slice(0, 3)).toEqual([99, 98, 97]);
+    expect(levels.length).toBeLessThanOrEqual(20);
+  });
+
+  it('one kept snapshot that breaks the format shows the empty state, as a shorter list would', async () => {
+    const snapshots: object[] = many();
+    snapshots[4800] = { ...snapshots[4800], lvl: 50.5 };
+    renderTracker(undefined, snapshots);
+    expect(await screen.findByText(EMPTY_TITLE)).toBeOnTheScreen();
+  });
+});
+
 describe('adding a snapshot', () => {
   it('stores the reading, shows it and says so', async () => {
     const { phone } = renderTracker({ battery: { level: 66, temperatureC: 30.25, voltageV: 3.9, charging: false } });

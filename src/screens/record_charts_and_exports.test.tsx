@@ -67,6 +67,20 @@ describe('charger gain chart', () => {
     expect(best.getByText('09:30 09/03')).toBeOnTheScreen();
   });
 
+  it('of 500 pairs draws the fastest 8, then "and 492 more", and says the same in words', async () => {
+    // One hour each; pair n gained 1 + n / 5 points (whole levels), so the last stored pairs are the fastest.
+    const sessions = Array.from({ length: 500 }, (_, n) =>
+      session('2025-03-07T14:00:00.000', '2025-03-07T15:00:00.000', 0, 1 + Math.floor(n / 5), `Adapter ${n}`, 'Cable'),
+    );
+    renderWith(storageKeys.chargeSessions, sessions, ChargerCableScreen);
+    const chart = await screen.findByTestId('gain-chart');
+    const bars = within(chart).getAllByTestId('gain-bar');
+    expect(bars).toHaveLength(8);
+    expect(within(bars[0]).getByText('Fastest')).toBeOnTheScreen();
+    expect(within(chart).getByText('and 492 more')).toBeOnTheScreen();
+    expect(chart.props.accessibilityLabel).toMatch(/^Best gain per hour by adapter and cable\. Adapter \d+ · Cable: best [\d.]+ %\/h over 1 session, fastest; (Adapter \d+ · Cable: best [\d.]+ %\/h over 1 session; ){7}and 492 more\.$/);
+  });
+
   it('is not shown for one session', async () => {
     renderWith(storageKeys.chargeSessions, [session('2025-03-07T14:05:00.000', '2025-03-07T15:05:00.000', 40, 60, 'Original', 'Original')], ChargerCableScreen);
     await screen.findByText('SESSION HISTORY');

@@ -158,6 +158,10 @@ export function WifiDeadzoneScreen({ navigation }: UtilityScreenProps) {
           ListHeaderComponent={header}
           ListFooterComponent={<Text style={styles.footnote}>{FOOTNOTE}</Text>}
           contentContainerStyle={styles.list}
+          // Fast with hundreds of spots: a screenful of rows first, then half a screen either side, not 21 screens' worth.
+          initialNumToRender={8}
+          maxToRenderPerBatch={10}
+          windowSize={2}
           keyboardShouldPersistTaps="handled"
           ref={list}
           {...scrollsByKeyboard('Recorded spots')}

@@ -137,6 +137,57 @@ describe('add and clear', () => {
     expect(snapshots[kept - 1].lvl).toBe(42);
   });
 
+  describe('a store of 5,000 (an older build): read whole by the store\'s rule, the newest 500 kept and shown', () => {
+    const many = () => Array.from({ length: 5000 }, (_, i) => at(i, i % 101).toJson() as Record<string, unknown>);
+    const levels = (elements: unknown[]) => JSON.stringify(elements);
+
+    test('the newest 500, in stored order', async () => {
+      phone.keyValues.set(KEY, levels(many()));
+      const snapshots = await BatteryTrackerService.loadAll();
+      expect(snapshots).toHaveLength(500);
+      expect(snapshots[0].ts.equals(at(4500, 0).ts)).toBe(true);
+      expect(snapshots[499].ts.equals(at(4999, 0).ts)).toBe(true);
+    });
+
+    test.each([
+      ['a kept snapshot that breaks the format', (e: unknown[]) => (e[4999] = { ...(e[4999] as object), lvl: 'full' })],
+      ['the oldest kept one with no time', (e: unknown[]) => (e[4500] = { lvl: 50 })],
+      ['an older element that is no object', (e: unknown[]) => (e[0] = 42)],
+      ['an older element that is null', (e: unknown[]) => (e[4499] = null)],
+    ])('%s: the whole value reads as empty, and the next add keeps it aside', async (_case, spoil) => {
+      const elements: unknown[] = many();
+      spoil(elements);
+      const text = levels(elements);
+      phone.keyValues.set(KEY, text);
+      await expect(BatteryTrackerService.loadAll()).resolves.toEqual([]);
+      await BatteryTrackerService.add(at(6000, 55));
+      expect((await BatteryTrackerService.loadAll()).map((s) => s.lvl)).toEqual([55]);
+      expect(phone.keyValues.get(`${KEY}.unreadable`)).toBe(text);
+    });
+
+    test('a text cut short (a write that never ended) is no JSON: empty', async () => {
+      const text = levels(many());
+      phone.keyValues.set(KEY, text.slice(0, -1));
+      await expect(BatteryTrackerService.loadAll()).resolves.toEqual([]);
+    });
+
+    test('an older snapshot that cannot be read empties the list too, though it would not be shown', async () => {
+      const elements = many();
+      elements[10] = { ...elements[10], ts: 'yesterday' };
+      phone.keyValues.set(KEY, levels(elements));
+      await expect(BatteryTrackerService.loadAll()).resolves.toEqual([]);
+    });
+
+    test('an add writes the newest 499 and the new one', async () => {
+      phone.keyValues.set(KEY, levels(many()));
+      await BatteryTrackerService.add(at(6000, 42));
+      const stored = JSON.parse(phone.keyValues.get(KEY)!) as { ts: string; lvl: number }[];
+      expect(stored).toHaveLength(500);
+      expect(stored[0].ts).toBe(at(4501, 0).ts.toIso());
+      expect(stored[499].lvl).toBe(42);
+    });
+  });
+
   test('100 overlapping adds store 100 snapshots in the order they were started', async () => {
     await Promise.all(Array.from({ length: 100 }, (_, i) => BatteryTrackerService.add(at(i, 100 - i))));
     const snapshots = await BatteryTrackerService.loadAll();

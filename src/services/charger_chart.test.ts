@@ -1,6 +1,6 @@
 import { LocalDateTime } from '../lib/local_date_time';
 import { ChargeSession } from '../models/charge_session';
-import { gainChart } from './charger_chart';
+import { GAIN_BARS_SHOWN, gainChart } from './charger_chart';
 
 const START = LocalDateTime.fromDate(new Date(2025, 2, 7, 14, 5, 0));
 
@@ -73,5 +73,43 @@ describe('gainChart', () => {
     expect(chart.summary).toBe(
       'Best gain per hour by adapter and cable. 65W · Braided: best 46.0 %/h over 1 session, fastest; Original · Original: best 30.0 %/h over 2 sessions.',
     );
+  });
+
+  describe('more pairs than bars: the fastest drawn, the rest counted', () => {
+    /** `count` pairs, the n-th gaining `gain(n)`. */
+    const pairs = (count: number, gain: (n: number) => number) => Array.from({ length: count }, (_, n) => s(`A${n}`, 'c', gain(n)));
+
+    test.each([
+      ['as many pairs as bars: none left out', GAIN_BARS_SHOWN, 0],
+      ['one more', GAIN_BARS_SHOWN + 1, 1],
+      ['500 pairs', 500, 500 - GAIN_BARS_SHOWN],
+    ])('%s', (_name, count, more) => {
+      const chart = gainChart(pairs(count, (n) => 10 + n / 10))!;
+      expect(chart.bars).toHaveLength(Math.min(count, GAIN_BARS_SHOWN));
+      expect(chart.more).toBe(more);
+      // The fastest ones, fastest first; the longest bar spans the track.
+      expect(chart.bars[0]).toMatchObject({ names: `A${count - 1} · c`, share: 1, fastest: true });
+      expect(chart.bars.map((b) => b.best)).toEqual([...chart.bars.map((b) => b.best)].sort((a, b) => b - a));
+      expect(chart.summary.endsWith(more > 0 ? `; and ${more} more.` : ' %/h over 1 session.')).toBe(true);
+    });
+
+    test('the summary names the bars drawn and counts the others', () => {
+      const chart = gainChart(pairs(10, (n) => n + 1))!;
+      expect(chart.summary).toBe(
+        'Best gain per hour by adapter and cable. A9 · c: best 10.0 %/h over 1 session, fastest; A8 · c: best 9.0 %/h over 1 session; ' +
+          'A7 · c: best 8.0 %/h over 1 session; A6 · c: best 7.0 %/h over 1 session; A5 · c: best 6.0 %/h over 1 session; ' +
+          'A4 · c: best 5.0 %/h over 1 session; A3 · c: best 4.0 %/h over 1 session; A2 · c: best 3.0 %/h over 1 session; and 2 more.',
+      );
+    });
+
+    test('the pair of the fastest session is drawn even behind more equal gains than bars', () => {
+      // Every pair reaches 30 %/h, but only the last one's first session did so: it holds the fastest session.
+      const sessions = [...pairs(GAIN_BARS_SHOWN + 2, () => 10), s('Last', 'c', 30), ...pairs(GAIN_BARS_SHOWN + 2, () => 30)];
+      const chart = gainChart(sessions)!;
+      expect(chart.bars).toHaveLength(GAIN_BARS_SHOWN);
+      expect(chart.bars.filter((b) => b.fastest).map((b) => b.names)).toEqual(['Last · c']);
+      expect(chart.bars.every((b) => b.best === 30)).toBe(true);
+      expect(chart.more).toBe(3);
+    });
   });
 });

@@ -22,10 +22,18 @@ export interface GainBar {
 }
 
 export interface GainChart {
-  /** Highest best gain first; pairs with equal gains in the order they were first stored. */
+  /** The fastest pairs, at most `GAIN_BARS_SHOWN`: highest best gain first; equal gains in the order first stored. */
   bars: GainBar[];
+  /** How many slower pairs the chart leaves out ("and 3 more"). */
+  more: number;
   summary: string;
 }
+
+/** As many bars as a reader compares at a glance; a chart of hundreds says no more and costs a node tree per bar. */
+export const GAIN_BARS_SHOWN = 8;
+
+/** "and 3 more": the pairs slower than the bars shown. */
+export const moreText = (more: number) => `and ${more} more`;
 
 const sessionCount = (n: number) => (n === 1 ? '1 session' : `${n} sessions`);
 
@@ -50,8 +58,14 @@ export function gainChart(sessions: readonly ChargeSession[]): GainChart | null 
   const fastest = fastestSession(sessions);
   const fastestKey = fastest ? JSON.stringify([fastest.adapter, fastest.cable]) : null;
   const longest = Math.max(0, ...[...pairs.values()].map((p) => p.best));
-  const bars = [...pairs.entries()]
-    .sort(([, a], [, b]) => b.best - a.best || a.order - b.order)
+  const ranked = [...pairs.entries()].sort(([, a], [, b]) => b.best - a.best || a.order - b.order);
+  const more = Math.max(0, ranked.length - GAIN_BARS_SHOWN);
+  const shown = ranked.slice(0, GAIN_BARS_SHOWN);
+  // The pair the "Fastest observed" card names is always drawn: among more top gains than bars it
+  // takes the last one's place, which had the same gain.
+  const fastestAt = ranked.findIndex(([key]) => key === fastestKey);
+  if (fastestAt >= GAIN_BARS_SHOWN) shown[GAIN_BARS_SHOWN - 1] = ranked[fastestAt];
+  const bars = shown
     .map(([key, p]) => ({
       adapter: p.adapter,
       cable: p.cable,
@@ -63,5 +77,6 @@ export function gainChart(sessions: readonly ChargeSession[]): GainChart | null 
       valueText: `${formatFixed(p.best, 1)} %/h · ${sessionCount(p.sessions)}`,
     }));
   const words = bars.map((b) => `${b.names}: best ${formatFixed(b.best, 1)} %/h over ${sessionCount(b.sessions)}${b.fastest ? ', fastest' : ''}`);
-  return { bars, summary: `Best gain per hour by adapter and cable. ${words.join('; ')}.` };
+  if (more > 0) words.push(moreText(more));
+  return { bars, more, summary: `Best gain per hour by adapter and cable. ${words.join('; ')}.` };
 }

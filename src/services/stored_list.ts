@@ -25,7 +25,10 @@ export type StoredListOptions<T> = (ObjectFormat<T> | ValueFormat<T>) & {
   unreadable?: UnreadableRule<T>;
   /** Turns what was read into the list to use: the built-in checks merged in, repeats dropped. */
   afterRead?: (records: T[]) => T[];
-  /** When set, an add keeps only this many, the newest. */
+  /**
+   * When set, an add keeps only this many, the newest, and a read keeps only
+   * those (a longer stored list, from an older build, is still read whole by the store's rule).
+   */
   keepNewest?: number;
   /**
    * Copies a record when a write is asked for, for records that change in place:
@@ -66,9 +69,10 @@ export function storedList<T>(options: StoredListOptions<T>): StoredList<T> {
   const format = 'fromJson' in options ? { fromJson: options.fromJson, toJson: options.toJson } : { decode: options.decode, encode: options.encode };
   const storeOn = (keyValues: KeyValueStore) => new RecordStore<T>({ key, store: keyValues, unreadable: rule, ...format });
   // The platform is asked at each use, so the list follows the adapters installed.
+  // A backup reads through `storeOn`, whole; the screen's reads and writes see only what the list keeps.
   const store = () => {
     beforeUse?.();
-    return storeOn(platform().keyValueStore);
+    return new RecordStore<T>({ key, store: platform().keyValueStore, unreadable: rule, readNewest: keepNewest, ...format });
   };
   const copied = (records: readonly T[]) => (copyOnWrite ? records.map(copyOnWrite) : [...records]);
   const whenUnreadable = (): T[] => (rule.kind === 'fallback' ? rule.records() : []);

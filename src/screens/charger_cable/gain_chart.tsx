@@ -1,11 +1,12 @@
 // Gain per hour by adapter and cable: one bar per pair, its best session's gain,
-// the fastest pair in green. Names are text beside the drawing, so long ones wrap.
+// the fastest pair in green; only the fastest few pairs, then how many more there
+// are. Names are text beside the drawing, so long ones wrap.
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Svg, { Rect } from 'react-native-svg';
 import type { ChargeSession } from '../../models/charge_session';
-import { gainChart } from '../../services/charger_chart';
+import { gainChart, moreText } from '../../services/charger_chart';
 import { palette, white, withOpacity } from '../../theme/palette';
 import { SectionTitle } from '../../ui/section_title';
 
@@ -47,6 +48,7 @@ const GainChartCard = memo(function GainChartCard({ sessions }: { sessions: read
             </View>
           );
         })}
+        {chart.more > 0 ? <Text style={styles.more}>{moreText(chart.more)}</Text> : null}
       </View>
     </>
   );
@@ -60,4 +62,5 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 8, backgroundColor: withOpacity(palette.green, 0.15) },
   badgeText: { color: palette.green, fontSize: 11, fontWeight: '700' },
   value: { color: white(0.7), fontSize: 12 },
+  more: { color: white(0.6), fontSize: 12 },
 });
