@@ -80,7 +80,7 @@ const openTracker = (page, count, withChart) =>
   );
 
 async function backToHub(page) {
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
   await page.getByText('Quorvale Utilities').waitFor();
   // Let the pop finish before the next open.
   await page.waitForTimeout(300);

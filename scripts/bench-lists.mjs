@@ -106,7 +106,7 @@ async function hub(page) {
 }
 
 async function backToHub(page) {
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await page.getByText('Quorvale Utilities').waitFor({ timeout: LIMIT_MS });
   await settle(page, 400);
 }
@@ -122,7 +122,7 @@ async function appPage(url) {
   await hub(page);
   for (const c of CASES) {
     await page.getByRole('button', { name: c.tile }).click();
-    await page.getByRole('button', { name: 'Back' }).last().waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).last().waitFor();
     await settle(page, 600);
     await backToHub(page);
   }

@@ -91,7 +91,7 @@ async function openDrawer(page) {
 }
 
 async function back(page, shownAfter) {
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await page.waitForFunction((probe) => new Function(`return (${probe})();`)(), shownAfter);
   await settle(page);
 }

@@ -50,7 +50,7 @@ async function openHub(page) {
 }
 
 async function backTo(page, probe) {
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await until(page, probe);
   await settle(page);
 }
