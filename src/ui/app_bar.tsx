@@ -1,7 +1,7 @@
 // The app's one app bar: the button before the title (back, or the drawer's menu),
 // the title and the actions. Every bar of the app is this one, the browser
 // screen's and every pushed screen's.
-import React, { memo, useRef, type ComponentProps } from 'react';
+import React, { memo, useRef, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,6 +44,9 @@ export interface AppBarLead {
   opens?: boolean;
 }
 
+/** The lead of a pushed screen's bar. */
+export const BACK_LEAD: AppBarLead = { icon: 'arrow-back', label: 'Back' };
+
 /** The bar's handlers, one object for the life of the bar. */
 export interface AppBarPress {
   lead(): void;
@@ -63,6 +66,10 @@ export interface AppBarProps {
   /** Between the lead button and the title. */
   titleGap?: number;
   titleStyle?: StyleProp<TextStyle>;
+  /** The bar's colour; the app's background unless a screen draws on another (the display test's black). */
+  surface?: string;
+  /** A control after the actions that is not an icon (the display test's text button); drawn again when it changes. */
+  trailing?: ReactNode;
 }
 
 const sameLook = (a: AppBarActionLook, b: AppBarActionLook) =>
@@ -75,12 +82,12 @@ const sameLook = (a: AppBarActionLook, b: AppBarActionLook) =>
  * first frame waited for. Drawn again only when what it shows changes.
  */
 export const AppBar = memo(
-  function AppBar({ lead, title, titleTakesFocus = false, actions, press, height = 64, titleGap = 12, titleStyle = styles.title }: AppBarProps) {
+  function AppBar({ lead, title, titleTakesFocus = false, actions, press, height = 64, titleGap = 12, titleStyle = styles.title, surface, trailing }: AppBarProps) {
     // Clear of the display cutouts at the sides (a phone held sideways), as Paper's header is.
     const { left, right } = useSafeAreaInsets();
     const side = Math.max(left, right);
     return (
-      <View style={[styles.appBar, { minHeight: height }, side > 0 && { paddingHorizontal: BAR_PADDING + side }]}>
+      <View style={[styles.appBar, { minHeight: height }, surface !== undefined && { backgroundColor: surface }, side > 0 && { paddingHorizontal: BAR_PADDING + side }]}>
         <BarButton icon={lead.icon} label={lead.label} tint={APP_BAR_COLORS.icon} opens={lead.opens} onPress={press.lead} />
         <View style={[styles.titleBox, { marginLeft: titleGap }]} pointerEvents="box-none">
           {titleTakesFocus ? (
@@ -112,6 +119,7 @@ export const AppBar = memo(
             button
           );
         })}
+        {trailing}
       </View>
     );
   },
@@ -122,6 +130,8 @@ export const AppBar = memo(
     before.height === after.height &&
     before.titleGap === after.titleGap &&
     before.titleStyle === after.titleStyle &&
+    before.surface === after.surface &&
+    before.trailing === after.trailing &&
     before.lead.icon === after.lead.icon &&
     before.lead.label === after.lead.label &&
     before.lead.opens === after.lead.opens &&

@@ -1,7 +1,7 @@
 import React, { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { palette } from '../theme/palette';
-import { AppBar, type AppBarAction, type AppBarPress } from './app_bar';
+import { AppBar, BACK_LEAD, type AppBarAction, type AppBarPress } from './app_bar';
 import { PaperRoot } from './paper_root';
 import { useEscapeBack } from '../focus/modal_focus';
 
@@ -70,8 +70,6 @@ export function ScreenScaffold({ title, onBack, actions = NO_ACTIONS, refreshing
   );
 }
 
-const BACK = { icon: 'arrow-back', label: 'Back' } as const;
-
 /**
  * The screens pass new handlers on every render (and most render again as their
  * records arrive); the bar is drawn again only when what it shows changes, and a
@@ -87,7 +85,7 @@ function ScreenAppBar({ title, onBack, actions }: { title: string; onBack(): voi
     action: (label) => latest.current.actions.find((a) => a.label === label)?.onPress(),
     longPress: (label) => latest.current.actions.find((a) => a.label === label)?.onLongPress?.(),
   }));
-  return <AppBar lead={BACK} title={title} titleTakesFocus actions={actions} press={press} />;
+  return <AppBar lead={BACK_LEAD} title={title} titleTakesFocus actions={actions} press={press} />;
 }
 
 const styles = StyleSheet.create({
