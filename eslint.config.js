@@ -72,7 +72,7 @@ const restrictedImports = (...patterns) => ['error', { patterns }];
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-android/**', 'node_modules/**', 'test-results/**', 'public/site/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'public/site/**'] },
   {
     rules: {
       // Both array spellings read well; the TS value-and-type pattern for string enums is intended.
