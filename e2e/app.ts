@@ -5,6 +5,21 @@ import path from 'node:path';
 
 export const SPLASH_MS = 2500;
 
+/** The hub's tiles, in the hub's order. */
+export const UTILITY_TITLES = [
+  'Display & Touch Tester',
+  'Phone Inspection Report',
+  'Sensor & GPS Lab',
+  'Battery Runtime Tracker',
+  'Charger & Cable Checker',
+  'Storage Cleanup Planner',
+  'Wi-Fi Spot Notes',
+  'Data Quota Forecaster',
+  'Repair vs. Replace Calculator',
+  'Used Phone Deal Checker',
+  'Migration Checklist',
+] as const;
+
 export function siteFrame(page: Page) {
   return page.frameLocator('iframe[title="Site"]');
 }

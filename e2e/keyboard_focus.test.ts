@@ -4,7 +4,7 @@
 // stays out of reach; focus lands somewhere meaningful after a change; lists
 // scroll by keyboard; and every control can be hit with a finger.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, screenshot, siteFrame } from './app';
+import { openApp, screenshot, siteFrame, UTILITY_TITLES } from './app';
 
 interface Stop {
   /** Role and name as the accessibility tree gives them ("button \"Back\""), or what took the focus instead. */
@@ -128,19 +128,6 @@ async function hubByKeyboard(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Quorvale Utilities' })).toBeFocused();
 }
 
-const UTILITIES = [
-  'Display & Touch Tester',
-  'Phone Inspection Report',
-  'Sensor & GPS Lab',
-  'Battery Runtime Tracker',
-  'Charger & Cable Checker',
-  'Storage Cleanup Planner',
-  'Wi-Fi Spot Notes',
-  'Data Quota Forecaster',
-  'Repair vs. Replace Calculator',
-  'Used Phone Deal Checker',
-  'Migration Checklist',
-] as const;
 
 test.describe('every screen by keyboard alone', () => {
   test('the site page: app bar, the site, the tab bar; nothing of the hidden Health page', async ({ page }) => {
@@ -199,13 +186,13 @@ test.describe('every screen by keyboard alone', () => {
     await hubByKeyboard(page);
     // From the title, which has the focus as the hub opens: the bar's action follows it, then the tiles.
     const stops = await walk(page, 'hub', 'Tab', 20, () => false);
-    expect(stops.map((s) => s.name.split(',')[0])).toEqual(['Back up & restore', ...UTILITIES]);
+    expect(stops.map((s) => s.name.split(',')[0])).toEqual(['Back up & restore', ...UTILITY_TITLES]);
     await tabTo(page, 'hub backwards', 'Back', 'Shift+Tab', 20);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
   });
 
-  for (const title of UTILITIES) {
+  for (const title of UTILITY_TITLES) {
     test(`${title}: Tab and Shift+Tab through the screen, Escape back to its tile`, async ({ page }) => {
       await hubByKeyboard(page);
       await tabTo(page, 'hub', title);

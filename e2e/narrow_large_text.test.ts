@@ -2,7 +2,7 @@
 // text reads in full (not cut, not clipped by its box, not drawn over another).
 // The font scale is the phone's (text sizes only, as Android applies it).
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, phoneUpdate, screenshot } from './app';
+import { openApp, phoneUpdate, screenshot, UTILITY_TITLES } from './app';
 
 interface Fault {
   text: string;
@@ -151,19 +151,6 @@ async function expectReadsInFull(page: Page, shot: string): Promise<void> {
   }
 }
 
-const UTILITIES = [
-  'Display & Touch Tester',
-  'Phone Inspection Report',
-  'Sensor & GPS Lab',
-  'Battery Runtime Tracker',
-  'Charger & Cable Checker',
-  'Storage Cleanup Planner',
-  'Wi-Fi Spot Notes',
-  'Data Quota Forecaster',
-  'Repair vs. Replace Calculator',
-  'Used Phone Deal Checker',
-  'Migration Checklist',
-] as const;
 
 const SIZES = [
   { name: '360-1.3', width: 360, height: 640, fontScale: 1.3 },
@@ -204,7 +191,7 @@ for (const size of SIZES) {
       await page.getByRole('menuitem', { name: 'Utilities' }).click();
       await expect(page.getByRole('heading', { name: 'Quorvale Utilities' })).toBeVisible();
       await expectReadsInFull(page, `fit-${size.name}-hub`);
-      for (const title of UTILITIES) {
+      for (const title of UTILITY_TITLES) {
         await page.getByRole('button', { name: title }).click();
         await expect(page.locator(':focus')).toHaveAttribute('role', 'heading');
         await expect(page.locator(':focus')).not.toHaveText('Quorvale Utilities');
