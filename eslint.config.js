@@ -9,8 +9,9 @@ const expoConfig = require('eslint-config-expo/flat');
 // src/platform (the contracts and `platform()`).
 const ADAPTERS = ['./src/platform/android', './src/platform/simulated', './src/platform/web', './src/platform/adapters*'];
 
-// What a test may import besides its layer's own: the fakes and the simulated phone.
-const TEST_SUPPORT = ['./testing', './simulated'];
+// What a test may import from the platform besides its layer's own: the simulated phone
+// (the fakes in src/testing sit outside the platform).
+const TEST_SUPPORT = ['./simulated'];
 
 // Libraries that only the adapters wrap.
 const PLATFORM_LIBRARIES = [

@@ -1,7 +1,7 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { installFakePlatform } from './platform/testing/fakePlatform';
+import { installFakePlatform } from './testing/fakePlatform';
 import { hiddenFromTalkBack, listenAsTalkBack, reachable } from './testing/talkback';
 import { AppNavigator } from './app_navigator';
 

@@ -82,7 +82,7 @@ describe('files that keep the boundaries pass', () => {
   test.each([
     ['src/lib/clock.ts', `import type { KeyValueStore } from './record_store';\nexport type Store = KeyValueStore;\n`],
     ['src/platform/clock.ts', `import type { KeyValueStore } from '../lib/record_store';\nexport type Store = KeyValueStore;\n`],
-    ['src/lib/clock.test.ts', useAll('../platform/testing/fakePlatform')],
+    ['src/lib/clock.test.ts', useAll('../testing/fakePlatform')],
     ['src/services/ticker.ts', `import { platform } from '../platform';\nimport { formatFixed } from '../lib/format';\nexport const both = [platform, formatFixed];\n`],
     ['src/services/ticker.test.ts', useAll('../platform/simulated/simulatedPhone')],
     [
@@ -90,7 +90,7 @@ describe('files that keep the boundaries pass', () => {
       `import * as React from 'react';\nimport { View } from 'react-native';\nimport { platform } from '../platform';\nexport const parts = [React, View, platform];\n`,
     ],
     ['src/screens/clock_screen.test.tsx', useAll('../platform/simulated/simulatedPhone')],
-    ['src/ui/clock_card.test.tsx', useAll('../platform/testing/fakePlatform')],
+    ['src/ui/clock_card.test.tsx', useAll('../testing/fakePlatform')],
     ['src/platform/web/stand_in.tsx', useAll('../../focus/modal_focus')],
     ['src/easy_app_update/update_dialog.tsx', `import { Text } from 'react-native';\nimport { palette } from '../theme/palette';\nexport const parts = [Text, palette];\n`],
   ])('%s', async (file, code) => {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppEntry } from './app_root';
 import { main, onNotificationClick } from './main';
 import { navigatorKey, notificationSlot } from './navigation';
-import { installFakePlatform } from './platform/testing/fakePlatform';
+import { installFakePlatform } from './testing/fakePlatform';
 import { platform, type Platform } from './platform';
 import { settings } from './config/settings';
 import type { SimulatedPhone } from './platform/simulated/simulatedPhone';

@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { platform } from '../platform';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import type { SimulatedPhone } from '../platform/simulated/simulatedPhone';
 import { AppUpdateService } from './app_update_service';
 import { EasyAppUpdate } from './easy_app_update';

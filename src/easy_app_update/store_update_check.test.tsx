@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../config/settings';
 import { platform } from '../platform';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { PaperRoot } from '../ui/paper_root';
 import { StoreUpdateCheck } from './store_update_check';
 

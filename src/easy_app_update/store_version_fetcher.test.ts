@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { platform } from '../platform';
 import type { HttpResponse } from '../platform';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { decodeBody, StoreVersionFetcher } from './store_version_fetcher';
 
 interface Request {

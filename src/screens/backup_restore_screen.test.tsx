@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { storageKeys } from '../config/storage_keys';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { BACKUP_MESSAGES } from '../services/records_backup';
 import { BACKUP_TEXTS, BackupRestoreScreen } from './backup_restore_screen';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { storageKeys } from '../config/storage_keys';
 import { LocalDateTime } from '../lib/local_date_time';
 import { platform } from '../platform';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
-import { holdKeyValueStore } from '../platform/testing/held_store';
+import { installFakePlatform } from '../testing/fakePlatform';
+import { holdKeyValueStore } from '../testing/held_store';
 import { BatteryTrackerScreen } from './battery_tracker_screen';
 
 const KEY = storageKeys.batterySnapshots;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { storageKeys } from '../config/storage_keys';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
-import { holdKeyValueStore } from '../platform/testing/held_store';
+import { installFakePlatform } from '../testing/fakePlatform';
+import { holdKeyValueStore } from '../testing/held_store';
 import { ChargerCableScreen } from './charger_cable_screen';
 
 const KEY = storageKeys.chargeSessions;

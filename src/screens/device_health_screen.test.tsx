@@ -3,7 +3,7 @@ import { AccessibilityInfo, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { DeviceHealth } from '../models/device_health';
 import { platform } from '../platform';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { DiagnosticEngine } from '../services/diagnostic_engine';
 import { DeviceHealthScreen, DeviceHealthScreenState } from './device_health_screen';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { DisplayTouchTesterScreen } from './display_touch_tester_screen';
 
 const RED = '#F44336';

@@ -4,7 +4,7 @@ import { storageKeys } from '../config/storage_keys';
 import { LocalDateTime } from '../lib/local_date_time';
 import { defaultInspectionItems } from '../models/inspection_item';
 import { installPlatform, platform, type KeyValueStore } from '../platform';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { DiagnosticEngine } from '../services/diagnostic_engine';
 import { InspectionReportScreen } from './inspection_report_screen';
 

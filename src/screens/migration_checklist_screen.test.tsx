@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { storageKeys } from '../config/storage_keys';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { MigrationChecklistScreen } from './migration_checklist_screen';
 
 const KEY = storageKeys.migration;

@@ -3,7 +3,7 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { storageKeys } from '../config/storage_keys';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { BatteryTrackerScreen } from './battery_tracker_screen';
 import { ChargerCableScreen } from './charger_cable_screen';
 import { WifiDeadzoneScreen } from './wifi_deadzone_screen';

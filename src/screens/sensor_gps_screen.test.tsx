@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { platform, type Position } from '../platform';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { SensorGpsScreen } from './sensor_gps_screen';
 
 type Patch = Parameters<typeof installFakePlatform>[0];

@@ -2,7 +2,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { platform } from '../platform';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { StorageCleanupScreen } from './storage_cleanup_screen';
 
 type Patch = Parameters<typeof installFakePlatform>[0];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { settings } from '../config/settings';
 import { notificationSlot } from '../navigation';
 import { InterstitialAdManager } from '../services/interstitial_ad_manager';

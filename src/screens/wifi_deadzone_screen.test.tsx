@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { storageKeys } from '../config/storage_keys';
 import { LocalDateTime } from '../lib/local_date_time';
 import { platform, type Position } from '../platform';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { WifiDeadzoneScreen } from './wifi_deadzone_screen';
 
 type Patch = Parameters<typeof installFakePlatform>[0];

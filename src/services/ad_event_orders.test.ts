@@ -1,5 +1,5 @@
 import type { SimulatedPhone } from '../platform/simulated/simulatedPhone';
-import type { AfterDispose, ScriptedAd, ScriptedAdKind, ScriptedAds, ScriptedEvent } from '../platform/testing/scripted_ads';
+import type { AfterDispose, ScriptedAd, ScriptedAdKind, ScriptedAds, ScriptedEvent } from '../testing/scripted_ads';
 import type { AppOpenAdManager as AppOpen } from './app_open_ad_manager';
 import type { InterstitialAdManager as Interstitial } from './interstitial_ad_manager';
 import type { RewardedAdManager as Rewarded } from './rewarded_ad_manager';
@@ -24,8 +24,8 @@ let SHOW_LIMIT_MS: number;
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 20, 9, 0, 0) });
   jest.resetModules();
-  phone = (await import('../platform/testing/fakePlatform')).installFakePlatform().phone;
-  ads = (await import('../platform/testing/scripted_ads')).installScriptedAds();
+  phone = (await import('../testing/fakePlatform')).installFakePlatform().phone;
+  ads = (await import('../testing/scripted_ads')).installScriptedAds();
   ({ AppOpenAdManager } = await import('./app_open_ad_manager'));
   ({ InterstitialAdManager } = await import('./interstitial_ad_manager'));
   ({ RewardedAdManager, LATE_REWARD_MS } = await import('./rewarded_ad_manager'));

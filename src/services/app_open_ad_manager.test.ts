@@ -12,7 +12,7 @@ let AdSession: typeof Session;
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 20, 9, 0, 0) });
   jest.resetModules();
-  phone = (await import('../platform/testing/fakePlatform')).installFakePlatform().phone;
+  phone = (await import('../testing/fakePlatform')).installFakePlatform().phone;
   ({ AppOpenAdManager } = await import('./app_open_ad_manager'));
   ({ InterstitialAdManager } = await import('./interstitial_ad_manager'));
   ({ AdSession } = await import('./ad_session'));

@@ -1,7 +1,7 @@
 import { storageKeys } from '../config/storage_keys';
 import { LocalDateTime } from '../lib/local_date_time';
 import { BatterySnapshot } from '../models/battery_snapshot';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { BatteryTrackerService, MAX_SNAPSHOTS } from './battery_tracker_service';
 
 const RUNS = 200;

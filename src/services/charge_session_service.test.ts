@@ -1,7 +1,7 @@
 import { storageKeys } from '../config/storage_keys';
 import { LocalDateTime } from '../lib/local_date_time';
 import { ChargeSession, RunningChargeSession, TimeSpan } from '../models/charge_session';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { ChargeSessionService, fastestSession, runningDuration, sessionCardTexts } from './charge_session_service';
 
 const KEY = storageKeys.chargeSessions;

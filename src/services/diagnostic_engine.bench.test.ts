@@ -1,4 +1,4 @@
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { DiagnosticEngine } from './diagnostic_engine';
 
 const RUNS = 200;

@@ -1,7 +1,7 @@
 import { DataSource, TestStatus, type DeviceHealth, type DiagnosticCheck } from '../models/device_health';
 import { platform } from '../platform';
 import type { SimulatedPhone } from '../platform/simulated/simulatedPhone';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { DiagnosticEngine } from './diagnostic_engine';
 
 type Patch = Parameters<typeof installFakePlatform>[0];

@@ -1,7 +1,7 @@
 import { storageKeys } from '../config/storage_keys';
 import { LocalDateTime } from '../lib/local_date_time';
 import { InspectionItem, InspectionStatus, defaultInspectionItems } from '../models/inspection_item';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { InspectionService } from './inspection_service';
 
 const KEY = storageKeys.inspection;

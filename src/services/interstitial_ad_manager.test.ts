@@ -7,7 +7,7 @@ let InterstitialAdManager: typeof Interstitial;
 
 beforeEach(async () => {
   jest.resetModules();
-  phone = (await import('../platform/testing/fakePlatform')).installFakePlatform().phone;
+  phone = (await import('../testing/fakePlatform')).installFakePlatform().phone;
   ({ InterstitialAdManager } = await import('./interstitial_ad_manager'));
 });
 

@@ -1,6 +1,6 @@
 import { storageKeys } from '../config/storage_keys';
 import { migrationItemId } from '../models/migration_checklist';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { migrationTickList } from './migration_tick_list';
 
 const SIM_PIN = migrationItemId('SIM & eSIM', 'SIM PIN known');

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { BatteryInfo, DiskInfo, MemoryInfo, NativeInfoService, SystemInfo, thermalWord } from './native_info_service';
 
 const service = new NativeInfoService();

@@ -3,7 +3,7 @@ import { BatterySnapshot } from '../models/battery_snapshot';
 import { ChargeSession } from '../models/charge_session';
 import { _WifiSpot } from '../models/wifi_spot';
 import { platform } from '../platform';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { batterySnapshotsCsv, chargeSessionsCsv, shareCsv, wifiSpotsCsv } from './record_export';
 
 const at = (text: string) => LocalDateTime.parse(text)!;

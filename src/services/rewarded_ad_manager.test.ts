@@ -10,7 +10,7 @@ const rewards: RewardItem[] = [];
 beforeEach(async () => {
   rewards.length = 0;
   jest.resetModules();
-  phone = (await import('../platform/testing/fakePlatform')).installFakePlatform().phone;
+  phone = (await import('../testing/fakePlatform')).installFakePlatform().phone;
   ({ RewardedAdManager } = await import('./rewarded_ad_manager'));
 });
 

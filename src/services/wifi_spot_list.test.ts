@@ -1,7 +1,7 @@
 import { storageKeys } from '../config/storage_keys';
 import { LocalDateTime } from '../lib/local_date_time';
 import { _WifiSpot } from '../models/wifi_spot';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { wifiSpotList } from './wifi_spot_list';
 
 const at = (text: string) => LocalDateTime.parse(text)!;

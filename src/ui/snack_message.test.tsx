@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { platform } from '../platform';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { hiddenFromTalkBack } from '../testing/talkback';
 import { ScreenScaffold } from './screen_scaffold';
 import { SETTING_WAIT_MS } from './snack_countdown';

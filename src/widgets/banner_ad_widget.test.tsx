@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { installFakePlatform } from '../platform/testing/fakePlatform';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { BannerAdWidget } from './banner_ad_widget';
 
 function slotSize(): { width: unknown; height: unknown } {

@@ -1,6 +1,6 @@
 import { platform } from '../index';
 import { MissingPluginError } from '../contracts';
-import { installFakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform } from '../../testing/fakePlatform';
 import { BatteryInfo, DiskInfo, MemoryInfo, NATIVE_INFO_CHANNEL, NativeInfoService, SystemInfo } from '../../services/native_info_service';
 import { createLibraryHost, LIBRARY_CALL_LIMIT_MS, MAIN_SETTINGS_INTENT, SETTINGS_INTENTS, wholePercent, type DeviceInfoLibrary, type IntentLauncher } from './library_host';
 

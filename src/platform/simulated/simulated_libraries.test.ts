@@ -1,4 +1,4 @@
-import { installFakePlatform } from '../testing/fakePlatform';
+import { installFakePlatform } from '../../testing/fakePlatform';
 import { BatteryInfo, DiskInfo, MemoryInfo, NativeInfoService, SystemInfo } from '../../services/native_info_service';
 import { LIBRARY_CALL_LIMIT_MS } from '../android/library_host';
 

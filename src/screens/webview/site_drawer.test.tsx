@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
-import { installFakePlatform } from '../../platform/testing/fakePlatform';
+import { installFakePlatform } from '../../testing/fakePlatform';
 import { platform } from '../../platform';
 import { SiteDrawer, type DrawerActions } from './site_drawer';
 

@@ -1,8 +1,8 @@
 // For tests: a full-screen ads SDK whose answers and events a test plays one by
 // one, in any order, as the phone's SDK may report them. Installed over the
 // simulated phone, so log lines still reach `phone.log`.
-import { installPlatform, platform } from '../index';
-import type { AdLoadCallback, FullScreenContentCallbacks, RewardItem } from '../contracts';
+import { installPlatform, platform } from '../platform/index';
+import type { AdLoadCallback, FullScreenContentCallbacks, RewardItem } from '../platform/contracts';
 
 export type ScriptedAdKind = 'appOpen' | 'interstitial' | 'rewarded';
 export type ScriptedEvent = 'showed' | 'dismissed' | 'failed' | 'reward';

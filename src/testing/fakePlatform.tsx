@@ -2,10 +2,10 @@
 // that records what the screen asks of it and lets a test play page events.
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
-import { installPlatform } from '../index';
-import type { SiteWebViewController, SiteWebViewProps } from '../contracts';
-import { SimulatedPhone, type SimulatedPhoneState } from '../simulated/simulatedPhone';
-import { simulatedPlatform } from '../simulated/simulatedAdapters';
+import { installPlatform } from '../platform/index';
+import type { SiteWebViewController, SiteWebViewProps } from '../platform/contracts';
+import { SimulatedPhone, type SimulatedPhoneState } from '../platform/simulated/simulatedPhone';
+import { simulatedPlatform } from '../platform/simulated/simulatedAdapters';
 
 export interface FakeWebView {
   /** The props of the web view currently on screen, or null when none is. */

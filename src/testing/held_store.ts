@@ -1,6 +1,6 @@
 // Test helper: a key-value store that holds each call until the test lets it
 // through, so a test can set the order in which overlapping flows meet the store.
-import { installPlatform, platform, type KeyValueStore } from '../index';
+import { installPlatform, platform, type KeyValueStore } from '../platform/index';
 
 export type HeldCall = 'read' | 'write' | 'remove';
 
