@@ -1,11 +1,6 @@
 import { LatestAnswer, type Latest } from './latest_answer';
+import { deferred } from '../testing/deferred';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { installFakePlatform } from '../testing/fakePlatform';
 import { DiagnosticEngine } from '../services/diagnostic_engine';
 import { DeviceHealthScreen, DeviceHealthScreenState } from './device_health_screen';
+import { deferred } from '../testing/deferred';
 
 type Patch = Parameters<typeof installFakePlatform>[0];
 
@@ -83,15 +84,6 @@ async function healthOn(patch?: Patch): Promise<DeviceHealth> {
   return new DiagnosticEngine().runFullDiagnostic();
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 afterEach(() => {
   mockHeldDrawing = null;

@@ -7,6 +7,7 @@ import { installPlatform, platform, type KeyValueStore } from '../platform';
 import { installFakePlatform } from '../testing/fakePlatform';
 import { DiagnosticEngine } from '../services/diagnostic_engine';
 import { InspectionReportScreen } from './inspection_report_screen';
+import { deferred, type Deferred } from '../testing/deferred';
 
 type Patch = Parameters<typeof installFakePlatform>[0];
 
@@ -40,11 +41,6 @@ function storedItems(phone: { keyValues: Map<string, string> }): StoredItem[] | 
 }
 const storedOf = (phone: { keyValues: Map<string, string> }, id: string) => storedItems(phone)?.find((i) => i.id === id);
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -160,7 +156,7 @@ describe('marking', () => {
     const { phone } = installFakePlatform();
     const real = platform();
     // A store that holds every write until the test lets it through.
-    const gates: Array<ReturnType<typeof deferred>> = [];
+    const gates: Array<Deferred<void>> = [];
     const slow: KeyValueStore = {
       getString: (key) => real.keyValueStore.getString(key),
       setString: async (key, value) => {

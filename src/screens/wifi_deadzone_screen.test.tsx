@@ -5,6 +5,7 @@ import { LocalDateTime } from '../lib/local_date_time';
 import { platform, type Position } from '../platform';
 import { installFakePlatform } from '../testing/fakePlatform';
 import { WifiDeadzoneScreen } from './wifi_deadzone_screen';
+import { deferred } from '../testing/deferred';
 
 type Patch = Parameters<typeof installFakePlatform>[0];
 
@@ -42,11 +43,6 @@ function tapAdd() {
   fireEvent.press(screen.getByText('Add this spot'));
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 afterEach(() => jest.restoreAllMocks());
 

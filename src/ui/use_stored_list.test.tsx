@@ -1,16 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Lifecycle } from '../lib/lifecycle';
 import { useStoredList, type StoredListSource } from './use_stored_list';
+import { deferred } from '../testing/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A source whose reads the test answers one by one. */
 function heldSource() {
