@@ -62,6 +62,7 @@ describe('LocalDateTime.parse', () => {
     ['2025-01-01T00:30:00.000+01:00', Date.UTC(2024, 11, 31, 23, 30) * 1000],
   ])('%p with a zone is that instant', (text, micros) => {
     expect(LocalDateTime.parse(text)?.microsecondsSinceEpoch).toBe(micros);
+    expect(LocalDateTime.isReadable(text)).toBe(true);
   });
 
   test.each([
@@ -101,6 +102,7 @@ describe('LocalDateTime.parse', () => {
     'not a date',
   ])('%p is not a date-time', (text) => {
     expect(LocalDateTime.parse(text)).toBeNull();
+    expect(LocalDateTime.isReadable(text)).toBe(false);
   });
 });
 

@@ -69,38 +69,40 @@ export class LocalDateTime {
    * refuse, which would stop the user recording anything at all.
    */
   static parse(text: string): LocalDateTime | null {
-    const m = TEXT.exec(text);
-    if (!m) return null;
-    const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
-    const millis = Number(m[7] ?? 0);
-    const micros = Number(m[8] ?? 0);
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-    if (hour > 23 || minute > 59 || second > 59) return null;
-
+    const f = fieldsOf(text);
+    if (!f) return null;
     let epochMillis: number;
-    if (m[9] || m[10]) {
-      const offsetHours = Number(m[11] ?? 0);
-      const offsetMinutes = Number(m[12] ?? 0);
-      if (offsetHours > 23 || offsetMinutes > 59) return null;
-      const sign = m[10] === '-' ? -1 : 1;
+    if (f.offsetMinutes !== null) {
       const utc = new Date(0);
       // setUTCFullYear, unlike Date.UTC, does not read years below 100 as 19xx.
-      utc.setUTCFullYear(year, month - 1, day);
-      utc.setUTCHours(hour, minute, second, millis);
-      epochMillis = utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000;
+      utc.setUTCFullYear(f.year, f.month - 1, f.day);
+      utc.setUTCHours(f.hour, f.minute, f.second, f.millis);
+      epochMillis = utc.getTime() - f.offsetMinutes * 60_000;
     } else {
       // The Date constructor reads years below 100 as 19xx and rolls the day
       // over first: 29 February of year 0 (a leap year) became 1 March of 1900.
       // Setting year, month and day together keeps the day; the clock follows.
       const local = new Date(2000, 0, 1, 12);
-      local.setFullYear(year, month - 1, day);
-      local.setHours(hour, minute, second, millis);
+      local.setFullYear(f.year, f.month - 1, f.day);
+      local.setHours(f.hour, f.minute, f.second, f.millis);
       epochMillis = local.getTime();
     }
     // A local text can land outside too, when a clock change skips its hour at the range's edge.
     const localYear = new Date(epochMillis).getFullYear();
     if (!(localYear >= 0 && localYear <= MAX_YEAR)) return null;
-    return new LocalDateTime(epochMillis, micros);
+    return new LocalDateTime(epochMillis, f.micros);
+  }
+
+  /**
+   * Whether `parse` reads `text`, without building the instant. Cheap: away from
+   * the range's first and last year no zone offset or clock change (each under a
+   * day) can move the local time out of years 0 to 9999, so the fields decide;
+   * only those two years take the full reading.
+   */
+  static isReadable(text: string): boolean {
+    const f = fieldsOf(text);
+    if (!f) return false;
+    return (f.year > 0 && f.year < MAX_YEAR) || LocalDateTime.parse(text) !== null;
   }
 
   /** Exact within about 285 years of 1970; the stored text is exact over years 1 to 9999. */
@@ -168,6 +170,36 @@ export class LocalDateTime {
   equals(other: LocalDateTime): boolean {
     return this.compareTo(other) === 0;
   }
+}
+
+interface Fields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millis: number;
+  micros: number;
+  /** East of UTC; null for a local text. */
+  offsetMinutes: number | null;
+}
+
+/** The fields of a text in one of the read forms, each in its range; null otherwise. */
+function fieldsOf(text: string): Fields | null {
+  const m = TEXT.exec(text);
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  let offsetMinutes: number | null = null;
+  if (m[9] || m[10]) {
+    const offsetHours = Number(m[11] ?? 0);
+    const offsetMins = Number(m[12] ?? 0);
+    if (offsetHours > 23 || offsetMins > 59) return null;
+    offsetMinutes = (m[10] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
+  }
+  return { year, month, day, hour, minute, second, millis: Number(m[7] ?? 0), micros: Number(m[8] ?? 0), offsetMinutes };
 }
 
 function daysInMonth(year: number, month: number): number {

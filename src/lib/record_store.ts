@@ -38,6 +38,11 @@ interface FormatOfObjects<T> {
   /** Builds a record from one stored object; throws when the object breaks the record's rules. */
   fromJson: (map: JsonObject) => T;
   /**
+   * Throws exactly when `fromJson` would, without building the record: the
+   * store checks the older elements it reads but does not keep (`readNewest`) with it.
+   */
+  checkJson?: (map: JsonObject) => void;
+  /**
    * The stored members, in the order they are written (object insertion order).
    * An undefined member is written as null, so every member is always present.
    */
@@ -59,7 +64,7 @@ export type RecordStoreOptions<T> = (FormatOfObjects<T> | FormatOfValues<T>) & {
   /**
    * Keeps only the newest this many elements (the end of the array) of what it
    * reads, for a list that keeps no more than that: the older ones are dropped by
-   * its next write anyway. Every element is still read by the format, so a value
+   * its next write anyway. Every element is still checked by the format, so a value
    * that cannot be read in full counts as unreadable, as it does without this.
    */
   readNewest?: number;
@@ -87,16 +92,19 @@ export interface TextReading<T> extends Reading<T> {
 
 export class RecordStore<T> {
   private readonly decode: (element: unknown) => T;
+  private readonly check: (element: unknown) => void;
   private readonly encode: (record: T) => unknown;
   private readonly rule: UnreadableRule<T>;
 
   constructor(private readonly options: RecordStoreOptions<T>) {
     if ('fromJson' in options) {
-      const { fromJson, toJson } = options;
+      const { fromJson, toJson, checkJson } = options;
       this.decode = (element) => fromJson(asObject(element));
+      this.check = checkJson ? (element) => checkJson(asObject(element)) : this.decode;
       this.encode = toJson;
     } else {
       this.decode = options.decode;
+      this.check = this.decode;
       this.encode = options.encode;
     }
     this.rule = options.unreadable ?? { kind: 'empty' };
@@ -196,7 +204,8 @@ export class RecordStore<T> {
       if (!Array.isArray(value)) throw new RecordFormatError('Stored value is not an array');
       // A long list keeps only its newest records: the screen then summarises, charts and lists no more than it keeps.
       const first = this.options.readNewest === undefined ? 0 : Math.max(0, value.length - this.options.readNewest);
-      for (let i = 0; i < first; i++) this.decode(value[i]);
+      // The older ones are only checked, which builds nothing and reads no clock.
+      for (let i = 0; i < first; i++) this.check(value[i]);
       for (let i = first; i < value.length; i++) readable.push(this.decode(value[i]));
       return { records: readable, unreadableText: null };
     } catch {
@@ -371,4 +380,10 @@ export function requireDateTime(map: JsonObject, name: string): LocalDateTime {
   const parsed = LocalDateTime.parse(text);
   if (!parsed) throw wrongType(name, 'a date-time', text);
   return parsed;
+}
+
+/** Throws exactly when `requireDateTime` would, without building the instant. */
+export function checkDateTime(map: JsonObject, name: string): void {
+  const text = requireString(map, name);
+  if (!LocalDateTime.isReadable(text)) throw wrongType(name, 'a date-time', text);
 }

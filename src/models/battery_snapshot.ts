@@ -1,7 +1,7 @@
 // One battery reading that the user recorded by hand. Stored as
 // {"ts":…,"lvl":…,"temp":…,"v":…,"chg":…}, every member always written.
 import { LocalDateTime } from '../lib/local_date_time';
-import { optionalBool, optionalNumber, requireDateTime, requireInteger, type JsonObject } from '../lib/record_store';
+import { checkDateTime, optionalBool, optionalNumber, requireDateTime, requireInteger, type JsonObject } from '../lib/record_store';
 
 export class BatterySnapshot {
   /** The stored form, made once: the whole history is written back on every add. */
@@ -42,6 +42,15 @@ export class BatterySnapshot {
     );
     remember(map, snapshot);
     return snapshot;
+  }
+
+  /** Throws exactly when `fromJson` would; builds nothing, so a long stored history's older part is checked cheaply. */
+  static checkJson(map: JsonObject): void {
+    checkDateTime(map, 'ts');
+    requireInteger(map, 'lvl');
+    optionalNumber(map, 'temp');
+    optionalNumber(map, 'v');
+    optionalBool(map, 'chg');
   }
 }
 

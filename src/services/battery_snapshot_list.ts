@@ -9,6 +9,7 @@ export const MAX_SNAPSHOTS = 500;
 export const batterySnapshotList = storedList({
   key: storageKeys.batterySnapshots,
   fromJson: BatterySnapshot.fromJson,
+  checkJson: BatterySnapshot.checkJson,
   toJson: (snapshot: BatterySnapshot) => snapshot.toJson(),
   name: 'Battery snapshots',
   keepNewest: MAX_SNAPSHOTS,

@@ -12,6 +12,18 @@ const HOUR = 3600;
 const at = (hours: number, lvl: number, chg = false, temp: number | null = null, v: number | null = null) =>
   new BatterySnapshot(T0.addSeconds(hours * HOUR), lvl, temp, v, chg);
 
+/** Stored snapshots that break the format, each enough to make the whole list unreadable. */
+const MALFORMED: [string, string][] = [
+  ['a level with a fraction', '{"ts":"2025-03-07T10:05:00.000","lvl":79.5,"temp":null,"v":null,"chg":false}'],
+  ['a level as text', '{"ts":"2025-03-07T10:05:00.000","lvl":"79","temp":null,"v":null,"chg":false}'],
+  ['no time', '{"lvl":79,"temp":null,"v":null,"chg":false}'],
+  ['a time that is not one', '{"ts":"yesterday","lvl":79}'],
+  ['a temperature as text', '{"ts":"2025-03-07T10:05:00.000","lvl":79,"temp":"31.5"}'],
+  ['a voltage as true', '{"ts":"2025-03-07T10:05:00.000","lvl":79,"v":true}'],
+  ['a charging flag as 1', '{"ts":"2025-03-07T10:05:00.000","lvl":79,"chg":1}'],
+  ['not an object', '"snapshot"'],
+];
+
 let phone: ReturnType<typeof installFakePlatform>['phone'];
 beforeEach(() => {
   ({ phone } = installFakePlatform());
@@ -83,16 +95,7 @@ describe('stored form', () => {
   });
 
   const good = '{"ts":"2025-03-07T09:05:00.000","lvl":80,"temp":null,"v":null,"chg":false}';
-  test.each([
-    ['a level with a fraction', '{"ts":"2025-03-07T10:05:00.000","lvl":79.5,"temp":null,"v":null,"chg":false}'],
-    ['a level as text', '{"ts":"2025-03-07T10:05:00.000","lvl":"79","temp":null,"v":null,"chg":false}'],
-    ['no time', '{"lvl":79,"temp":null,"v":null,"chg":false}'],
-    ['a time that is not one', '{"ts":"yesterday","lvl":79}'],
-    ['a temperature as text', '{"ts":"2025-03-07T10:05:00.000","lvl":79,"temp":"31.5"}'],
-    ['a voltage as true', '{"ts":"2025-03-07T10:05:00.000","lvl":79,"v":true}'],
-    ['a charging flag as 1', '{"ts":"2025-03-07T10:05:00.000","lvl":79,"chg":1}'],
-    ['not an object', '"snapshot"'],
-  ])('one malformed object (%s) empties the list and the text stays', async (_case, bad) => {
+  test.each(MALFORMED)('one malformed object (%s) empties the list and the text stays', async (_case, bad) => {
     const text = `[${good},${bad},${good}]`;
     phone.keyValues.set(KEY, text);
     await expect(BatteryTrackerService.loadAll()).resolves.toEqual([]);
@@ -171,9 +174,15 @@ describe('add and clear', () => {
       await expect(BatteryTrackerService.loadAll()).resolves.toEqual([]);
     });
 
-    test('an older snapshot that cannot be read empties the list too, though it would not be shown', async () => {
-      const elements = many();
-      elements[10] = { ...elements[10], ts: 'yesterday' };
+    test.each([
+      ...MALFORMED,
+      ['30 February', '{"ts":"2025-02-30T10:05:00.000","lvl":79}'],
+      ['an hour past the day', '{"ts":"2025-03-07T24:05:00.000","lvl":79}'],
+      ['an offset past a day', '{"ts":"2025-03-07T10:05:00.000+24:00","lvl":79}'],
+      ['a level past the safe whole numbers', '{"ts":"2025-03-07T10:05:00.000","lvl":9007199254740993}'],
+    ])('an older snapshot that cannot be read (%s) empties the list too, though it would not be shown', async (_case, bad) => {
+      const elements: unknown[] = many();
+      elements[10] = JSON.parse(bad);
       phone.keyValues.set(KEY, levels(elements));
       await expect(BatteryTrackerService.loadAll()).resolves.toEqual([]);
     });

@@ -9,6 +9,8 @@ import { debugLog, platform } from '../platform';
 interface ObjectFormat<T> {
   fromJson: (map: JsonObject) => T;
   toJson: (record: T) => JsonObject;
+  /** Throws exactly when `fromJson` would, building nothing: checks the older records a read does not keep. */
+  checkJson?: (map: JsonObject) => void;
 }
 
 /** Records stored as plain JSON values (the migration checklist's texts). */
@@ -66,7 +68,7 @@ export interface StoredList<T> {
 export function storedList<T>(options: StoredListOptions<T>): StoredList<T> {
   const { key, name, keepNewest, beforeUse, afterRead = (records) => records, copyOnWrite } = options;
   const rule: UnreadableRule<T> = options.unreadable ?? { kind: 'empty' };
-  const format = 'fromJson' in options ? { fromJson: options.fromJson, toJson: options.toJson } : { decode: options.decode, encode: options.encode };
+  const format = 'fromJson' in options ? { fromJson: options.fromJson, toJson: options.toJson, checkJson: options.checkJson } : { decode: options.decode, encode: options.encode };
   const storeOn = (keyValues: KeyValueStore) => new RecordStore<T>({ key, store: keyValues, unreadable: rule, ...format });
   // The platform is asked at each use, so the list follows the adapters installed.
   // A backup reads through `storeOn`, whole; the screen's reads and writes see only what the list keeps.

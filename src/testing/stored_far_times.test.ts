@@ -28,6 +28,17 @@ describe('a far date-time in a stored list', () => {
     },
   );
 
+  test.each(TEST_ZONES)('in %s the quick check of a date-time text agrees with reading it, at the ends of the range', (zone) => {
+    expect(outcomes[zone].checkDisagrees).toEqual([]);
+  });
+
+  test.each(TEST_ZONES)('in %s a far time among the older snapshots the tracker does not keep refuses the history as a whole read does', (zone) => {
+    for (const { kept, whole } of Object.values(outcomes[zone].longHistory)) {
+      expect(kept === 0).toBe(whole === 0);
+      if (whole > 0) expect(kept).toBe(500);
+    }
+  });
+
   // The zones at the edges, where one of the two texts still fits, keep the whole list.
   test.each([
     ['Etc/GMT+12', 'battery add of 9999-12-31T23:30:00.000-12:00'],

@@ -8,6 +8,7 @@ import { ChargeSession } from '../models/charge_session';
 import { InspectionStatus, defaultInspectionItems } from '../models/inspection_item';
 import { _WifiSpot } from '../models/wifi_spot';
 import { installPlatform, type KeyValueStore, type Platform } from '../platform';
+import { batterySnapshotList, MAX_SNAPSHOTS } from '../services/battery_snapshot_list';
 import { BatteryTrackerService } from '../services/battery_tracker_service';
 import { ChargeSessionService } from '../services/charge_session_service';
 import { InspectionService } from '../services/inspection_service';
@@ -38,7 +39,19 @@ export interface ZoneOutcome {
   /** Each far text: null when it does not read, else its stored form and whether that reads back as the same instant. */
   parsed: Record<string, { iso: string; same: boolean } | null>;
   writes: Record<string, WriteOutcome>;
+  /** Texts near the ends of the range for which the cheap check and the full reading disagree. */
+  checkDisagrees: string[];
+  /** Each far time as the oldest of a history longer than the tracker keeps: snapshots the tracker read, and a whole read. */
+  longHistory: Record<string, { kept: number; whole: number }>;
 }
+
+/** Near the first and last readable years, with and without zones, and the years just inside them. */
+const EDGE_TEXTS = [
+  ...FAR_TIMES,
+  ...['0000-01-01T00:00:00.000', '0000-01-01T12:00:00.000', '9999-12-31T12:00:00.000', '9999-12-31T23:59:59.999'],
+  ...['0000-01-01T00:00:00.000Z', '9999-12-31T23:59:59.999Z', '0000-01-02T00:00:00.000+23:59', '9999-12-30T23:00:00.000-23:59'],
+  ...['0001-01-01T00:00:00.000+23:59', '9998-12-31T23:59:59.999-23:59', '0001-01-01T00:00:00.000', '9998-12-31T23:59:59.999'],
+];
 
 /** A platform of only a key-value store in memory, which is all the record services use. */
 function memoryPlatform(): { values: Map<string, string>; keyValueStore: KeyValueStore } {
@@ -155,5 +168,17 @@ export async function scenario(): Promise<ZoneOutcome> {
     parsed[far] = read ? { iso: read.toIso(), same: again !== null && again.equals(read) } : null;
     for (const [name, run] of Object.entries(writeCases(far))) writes[`${name} of ${far}`] = await run();
   }
-  return { parsed, writes };
+  const checkDisagrees = EDGE_TEXTS.filter((text) => LocalDateTime.isReadable(text) !== (LocalDateTime.parse(text) !== null));
+  const longHistory: ZoneOutcome['longHistory'] = {};
+  for (const far of FAR_TIMES) {
+    const { values, keyValueStore } = memoryPlatform();
+    const start = at(ORDINARY);
+    const later = Array.from({ length: MAX_SNAPSHOTS + 1 }, (_, i) => new BatterySnapshot(start.addMicroseconds(i * 60_000_000), 50, null, null, false).toJson());
+    values.set(storageKeys.batterySnapshots, JSON.stringify([{ ts: far, lvl: 50, temp: null, v: null, chg: false }, ...later]));
+    longHistory[far] = {
+      kept: (await BatteryTrackerService.loadAll()).length,
+      whole: (await batterySnapshotList.storeOn(keyValueStore).load()).length,
+    };
+  }
+  return { parsed, writes, checkDisagrees, longHistory };
 }
