@@ -5,7 +5,8 @@
 //
 //   node scripts/profile-tap.mjs <what> [repeats]
 //     what: site-tab | health-tab | drawer | rerun | hub | a utility's title as the hub shows it
-//           ("Wi-Fi Spot Notes"); a utility is opened once first, so its code is loaded (warm)
+//           ("Wi-Fi Spot Notes"); a utility is opened once first, so its code is loaded (warm), and
+//           timed to its body painted
 //   PROFILE_DIST=<dir> profiles an existing export (node scripts/profile-tap.mjs --export <dir>
 //   makes one); PROFILE_PORT: the port (8141 by default).
 import fs from 'node:fs';
@@ -32,6 +33,18 @@ if (!process.env.PROFILE_DIST) exportReadable(dist);
 const heading = (text) =>
   `() => [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === ${JSON.stringify(text)} && e.getBoundingClientRect().height > 0)`;
 const tabSelected = (name) => `() => !!document.querySelector('[role="tab"][aria-selected="true"][aria-label=${JSON.stringify(name)}]')`;
+// A screen is open once its body is painted (as in bench-taps.mjs): the first box taller than the
+// app bar that holds the title and the back button shows text besides the bar's.
+const bodyShown = (title) => `() => {
+  const title = [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent === ${JSON.stringify(title)} && e.getBoundingClientRect().height > 0);
+  let bar = title && title.parentElement;
+  while (bar && !bar.querySelector('[role="button"][aria-label="Back"]')) bar = bar.parentElement;
+  if (!bar) return false;
+  const barHeight = bar.getBoundingClientRect().height;
+  let screen = bar.parentElement;
+  while (screen && screen.getBoundingClientRect().height <= barHeight + 1) screen = screen.parentElement;
+  return !!screen && screen.innerText.trim().length > bar.innerText.trim().length;
+}`;
 const drawerShown = `() => { const d = document.querySelector('[data-testid="drawer"]'); return !!d && d.getBoundingClientRect().width > 0; }`;
 const settle = (page, ms = 400) => page.waitForTimeout(ms);
 const until = (page, probe) => page.waitForFunction((p) => new Function(`return (${p})();`)(), probe);
@@ -112,7 +125,7 @@ function plan(page) {
           await backTo(page, heading('Quorvale Utilities'));
         },
         tap: () => page.locator('[role="button"]').filter({ hasText: tile }).first(),
-        answer: () => heading(what),
+        answer: () => bodyShown(what),
         after: () => backTo(page, heading('Quorvale Utilities')),
       };
     }

@@ -2,7 +2,6 @@
 // give. Nothing runs in the background: a snapshot is taken only on request.
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { LocalDateTime } from '../lib/local_date_time';
 import { BatterySnapshot } from '../models/battery_snapshot';
 import { batterySnapshotList } from '../services/battery_snapshot_list';
@@ -11,6 +10,7 @@ import { NativeInfoService } from '../services/native_info_service';
 import { batterySnapshotsCsv, EXPORT_TITLES, shareCsv } from '../services/record_export';
 import { palette, white } from '../theme/palette';
 import { ConfirmationDialog } from '../ui/confirmation_dialog';
+import { FloatingButton } from '../ui/floating_button';
 import { scrollsByKeyboard } from '../ui/keyboard_scroll';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
@@ -106,7 +106,7 @@ export function BatteryTrackerScreen({ navigation }: UtilityScreenProps) {
         { icon: 'delete-outline', label: 'Clear all', onPress: _confirmClear, tooltip: true },
       ]}
       scroll={false}
-      fab={<FAB icon="add" label="Add snapshot" onPress={() => void _addSnapshot()} color={palette.white} style={styles.fab} />}
+      fab={<FloatingButton icon="add" label="Add snapshot" onPress={() => void _addSnapshot()} />}
       overlay={
         <>
           <ConfirmationDialog
@@ -135,5 +135,4 @@ const styles = StyleSheet.create({
   // Room below the last row so the floating button does not cover it.
   list: { padding: 16, paddingBottom: 96 },
   footnote: { color: white(0.38), fontSize: 12, lineHeight: 17, marginTop: 12 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: palette.accent },
 });

@@ -3,7 +3,6 @@
 // session lives only on this screen: closing the screen discards it.
 import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import type { Cancel } from '../lib/lifecycle';
 import { LocalDateTime } from '../lib/local_date_time';
 import { RunningChargeSession } from '../models/charge_session';
@@ -13,6 +12,7 @@ import { NativeInfoService } from '../services/native_info_service';
 import { chargeSessionsCsv, EXPORT_TITLES, shareCsv } from '../services/record_export';
 import { palette, white } from '../theme/palette';
 import { ConfirmationDialog } from '../ui/confirmation_dialog';
+import { FloatingButton } from '../ui/floating_button';
 import { scrollsByKeyboard } from '../ui/keyboard_scroll';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { SectionTitle } from '../ui/section_title';
@@ -179,13 +179,7 @@ export function ChargerCableScreen({ navigation }: UtilityScreenProps) {
       ]}
       scroll={false}
       fab={
-        <FAB
-          icon={running ? 'stop' : 'play-arrow'}
-          label={running ? 'Stop & save' : 'Start session'}
-          onPress={_pressFab}
-          color={palette.white}
-          style={[styles.fab, { backgroundColor: running ? palette.red : palette.accent }]}
-        />
+        <FloatingButton icon={running ? 'stop' : 'play-arrow'} label={running ? 'Stop & save' : 'Start session'} onPress={_pressFab} color={running ? palette.red : palette.accent} />
       }
       overlay={
         <>
@@ -215,5 +209,4 @@ const styles = StyleSheet.create({
   // Room below the last card so the floating button does not cover it.
   list: { padding: 16, paddingBottom: 96 },
   footnote: { color: white(0.38), fontSize: 12, lineHeight: 17, marginTop: 12 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -2,7 +2,6 @@
 // every mark is stored at once, and the report goes to the clipboard.
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { LocalDateTime } from '../lib/local_date_time';
 import { FIRST_OPEN_CATEGORY, nextInspectionStatus, type InspectionItem, type InspectionStatus } from '../models/inspection_item';
 import { debugLog, platform } from '../platform';
@@ -10,6 +9,7 @@ import { inspectionMarkList } from '../services/inspection_mark_list';
 import { InspectionService, groupByCategory, inspectionProgress, readPhoneIdentity, type PhoneIdentity } from '../services/inspection_service';
 import { palette, white } from '../theme/palette';
 import { ConfirmationDialog } from '../ui/confirmation_dialog';
+import { FloatingButton } from '../ui/floating_button';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import { useSnackbar } from '../ui/snack_message';
 import { useLifecycle } from '../ui/use_lifecycle';
@@ -149,7 +149,7 @@ export function InspectionReportScreen({ navigation }: UtilityScreenProps) {
         { icon: 'refresh', label: 'Reset', onPress: () => setConfirmingReset(true), tooltip: true },
       ]}
       scroll={!loading}
-      fab={<FAB icon="share" label="Share report" accessibilityLabel="Share report" onPress={() => void _share()} color={palette.white} style={styles.fab} />}
+      fab={<FloatingButton icon="share" label="Share report" onPress={() => void _share()} />}
       overlay={
         <>
           <ConfirmationDialog
@@ -177,6 +177,5 @@ export function InspectionReportScreen({ navigation }: UtilityScreenProps) {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: palette.accent },
   footnote: { color: white(0.5), fontSize: 12, lineHeight: 17, marginTop: 4, marginHorizontal: 4 },
 });

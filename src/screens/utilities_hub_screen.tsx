@@ -1,8 +1,8 @@
 import React, { useRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { palette, white, withOpacity } from '../theme/palette';
 import { SectionTitle } from '../ui/section_title';
+import { Glyph } from '../ui/glyph';
 import { noteOpener } from '../focus/modal_focus';
 import { ScreenScaffold } from '../ui/screen_scaffold';
 import type { HubRouteName, UtilityRouteName } from '../navigation';
@@ -28,13 +28,11 @@ export function UtilitiesHubScreen({ navigation, routes = utilityRoutes }: Utili
     navigation.push(route.name);
   };
   return (
-    // The tiles are what the tap asked for, and eleven rows draw in the bar's frame.
     <ScreenScaffold
       title="Quorvale Utilities"
       onBack={() => navigation.goBack()}
       actions={hubBarRoutes.map((route) => ({ icon: route.icon, label: route.title, onPress: () => navigation.push(route.name), tooltip: true }))}
       contentStyle={styles.list}
-      bodyWithBar
     >
       {sections.map((section, index) => (
         <React.Fragment key={section.title}>
@@ -68,18 +66,20 @@ function Tile({ tile, open }: { tile: UtilityRoute<UtilityRouteName>; open(route
         onPress={() => open(tile, button)}
       >
         <View style={[styles.leading, { backgroundColor: withOpacity(tile.color, 0.15) }]}>
-          <MaterialIcons name={tile.icon} size={24} color={tile.color} aria-hidden />
+          <Glyph name={tile.icon} size={24} color={tile.color} />
         </View>
         <View style={styles.texts}>
           {/* The space keeps title and subtitle two words apart where the text is read off the page. */}
           <Text style={styles.title}>{`${tile.title} `}</Text>
           <Text style={styles.subtitle}>{tile.subtitle}</Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={white(0.38)} aria-hidden />
+        <Glyph name="chevron-right" size={24} color={CHEVRON} />
       </Pressable>
     </View>
   );
 }
+
+const CHEVRON = white(0.38);
 
 const styles = StyleSheet.create({
   list: { padding: 16 },

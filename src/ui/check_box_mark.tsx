@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from './glyph';
 import { palette, white } from '../theme/palette';
 
 /**
@@ -11,7 +11,7 @@ import { palette, white } from '../theme/palette';
 export function CheckBoxMark({ ticked }: { ticked: boolean }) {
   return (
     <View style={[styles.box, ticked ? styles.ticked : styles.unticked]}>
-      {ticked ? <MaterialIcons name="check" size={16} color={palette.white} aria-hidden importantForAccessibility="no" /> : null}
+      {ticked ? <Glyph name="check" size={16} color={palette.white} /> : null}
     </View>
   );
 }

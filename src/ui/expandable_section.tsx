@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from './glyph';
 import { palette, white } from '../theme/palette';
 
 export interface ExpandableSectionProps {
@@ -68,7 +68,7 @@ export function ExpandableSection({
           <Text style={[styles.title, titleStyle]}>{trailing ? `${title} ` : title}</Text>
           {trailing}
         </View>
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={open ? arrowColor.open : arrowColor.closed} aria-hidden importantForAccessibility="no" />
+        <Glyph name={open ? 'expand-less' : 'expand-more'} size={24} color={open ? arrowColor.open : arrowColor.closed} />
       </Pressable>
       {below}
       {open ? children : null}

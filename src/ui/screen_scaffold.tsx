@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { palette } from '../theme/palette';
 import { AppBar, BACK_LEAD, type AppBarAction, type AppBarPress } from './app_bar';
@@ -21,8 +21,6 @@ export interface ScreenScaffoldProps {
   fab?: ReactNode;
   /** Drawn last, above everything: the snack host and dialogs. */
   overlay?: ReactNode;
-  /** True: the body comes in the bar's frame, for a body that is the screen's whole answer and cheap to draw. */
-  bodyWithBar?: boolean;
   children: ReactNode;
 }
 
@@ -33,17 +31,15 @@ const NO_ACTIONS: readonly AppBarAction[] = [];
  * and its overlays. Once pushed, focus is on its title; closed, focus goes back
  * to what opened it. Escape in the browser goes back, as the system back does.
  *
- * A push is answered by the app bar alone: the body (and its button) is first
- * drawn in a render of its own right after, so the tap's frame does not wait for
- * the screen's lists and fields. The overlay is there from the start, since a
- * screen may show a message as it opens.
+ * The bar, the body and the overlay are drawn in one render: the bodies are
+ * cheap enough to draw whole, and a body drawn in a render of its own would reach
+ * the screen one frame after the bar. The overlay is there from the start, since
+ * a screen may show a message as it opens.
  */
-export function ScreenScaffold({ title, onBack, actions = NO_ACTIONS, refreshing, onRefresh, scroll = true, contentStyle, fab, overlay, bodyWithBar = false, children }: ScreenScaffoldProps) {
+export function ScreenScaffold({ title, onBack, actions = NO_ACTIONS, refreshing, onRefresh, scroll = true, contentStyle, fab, overlay, children }: ScreenScaffoldProps) {
   useEscapeBack(onBack);
-  const bodyShown = useDeferredValue(true, bodyWithBar);
-  const body = bodyShown ? children : null;
-  // Marks the body once it is drawn, for tests that act on it as soon as a person could.
-  const bodyId = bodyShown ? 'screen-body' : undefined;
+  // Marks the body, for tests that act on it as soon as a person could.
+  const bodyId = 'screen-body';
   return (
     <PaperRoot>
       <View style={styles.screen}>
@@ -56,14 +52,14 @@ export function ScreenScaffold({ title, onBack, actions = NO_ACTIONS, refreshing
             keyboardShouldPersistTaps="handled"
             refreshControl={onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} colors={[palette.accent]} tintColor={palette.accent} progressBackgroundColor={palette.card} /> : undefined}
           >
-            {body}
+            {children}
           </ScrollView>
         ) : (
           <View testID={bodyId} style={[styles.screen, contentStyle]}>
-            {body}
+            {children}
           </View>
         )}
-        {bodyShown ? fab : null}
+        {fab}
         {overlay}
       </View>
     </PaperRoot>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import { palette, white, withOpacity } from '../../theme/palette';
 
 const EMPTY_TEXT =
@@ -11,7 +11,7 @@ export function _emptyState() {
   return (
     <View style={styles.wrap}>
       <View style={styles.badge}>
-        <MaterialIcons name="battery-std" size={48} color={palette.accent} aria-hidden importantForAccessibility="no" />
+        <Glyph name="battery-std" size={48} color={palette.accent} />
       </View>
       <Text style={styles.title}>No snapshots yet</Text>
       <Text style={styles.text}>{EMPTY_TEXT}</Text>

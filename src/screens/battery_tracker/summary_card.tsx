@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import type { BatterySummary } from '../../services/battery_tracker_service';
 import { palette, white, withOpacity } from '../../theme/palette';
 import { SummaryCard } from '../../ui/summary_card';
@@ -10,7 +10,7 @@ export function _summaryCard(summary: BatterySummary) {
   return (
     <SummaryCard style={styles.card}>
       <View style={styles.header}>
-        <MaterialIcons name="battery-charging-full" size={22} color={palette.accent} aria-hidden importantForAccessibility="no" />
+        <Glyph name="battery-charging-full" size={22} color={palette.accent} />
         <Text style={styles.title}>Current session</Text>
       </View>
       <View style={styles.metrics}>

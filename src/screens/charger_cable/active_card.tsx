@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import { formatFixed } from '../../lib/format';
 import type { LocalDateTime } from '../../lib/local_date_time';
 import type { RunningChargeSession } from '../../models/charge_session';
@@ -14,7 +14,7 @@ export function _activeCard(running: RunningChargeSession, now: LocalDateTime) {
   return (
     <SummaryCard style={styles.card}>
       <View style={styles.header}>
-        <MaterialIcons name="timelapse" size={22} color={palette.accent} aria-hidden importantForAccessibility="no" />
+        <Glyph name="timelapse" size={22} color={palette.accent} />
         <Text style={styles.title}>Session in progress</Text>
       </View>
       {_kv('Started at', sessionTime(running.start))}

@@ -3,7 +3,7 @@
 // are. Names are text beside the drawing, so long ones wrap.
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import Svg, { Rect } from 'react-native-svg';
 import type { ChargeSession } from '../../models/charge_session';
 import { gainChart, moreText } from '../../services/charger_chart';
@@ -33,7 +33,7 @@ const GainChartCard = memo(function GainChartCard({ sessions }: { sessions: read
                 <Text style={styles.names}>{bar.names}</Text>
                 {bar.fastest ? (
                   <View style={styles.badge}>
-                    <MaterialIcons name="bolt" size={12} color={palette.green} aria-hidden importantForAccessibility="no" />
+                    <Glyph name="bolt" size={12} color={palette.green} />
                     <Text style={styles.badgeText}>Fastest</Text>
                   </View>
                 ) : null}

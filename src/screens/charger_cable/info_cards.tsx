@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import { palette, white } from '../../theme/palette';
 
 const STEPS = ['1. Plug in the charger.', '2. Tap "Start session".', '3. Let it charge for a few minutes.', '4. Tap "Stop & save".'];
@@ -21,7 +21,7 @@ export function _howItWorks() {
 export function _emptyState() {
   return (
     <View style={[styles.card, styles.empty]}>
-      <MaterialIcons name="battery-charging-full" size={40} color={palette.accent} aria-hidden importantForAccessibility="no" />
+      <Glyph name="battery-charging-full" size={40} color={palette.accent} />
       <Text style={styles.emptyTitle}>No sessions yet</Text>
       <Text style={styles.emptyText}>Record a charging session to see the gain rate and temperature. Repeat with another cable or adapter to compare.</Text>
     </View>

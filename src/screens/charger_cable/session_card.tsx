@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import type { ChargeSession } from '../../models/charge_session';
 import { gainText, sessionCardTexts, sessionNames, sessionTime } from '../../services/charge_session_service';
 import { palette, white, withOpacity } from '../../theme/palette';
@@ -25,7 +25,7 @@ export function _comparisonCard(best: ChargeSession | null) {
   return (
     <View style={[styles.card, styles.best]} testID="fastest-observed">
       <View style={styles.bestHeader}>
-        <MaterialIcons name="insights" size={22} color={palette.green} aria-hidden importantForAccessibility="no" />
+        <Glyph name="insights" size={22} color={palette.green} />
         <Text style={styles.bestTitle}>Fastest observed</Text>
       </View>
       {/* Several sessions can share the pair's names: its date says which one it is. */}

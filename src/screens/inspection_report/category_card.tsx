@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import type { InspectionItem, InspectionStatus } from '../../models/inspection_item';
 import { palette, white, withOpacity } from '../../theme/palette';
 import { ExpandableSection } from '../../ui/expandable_section';
@@ -49,7 +49,7 @@ function _itemTile({ item, status, onMark, marksEnabled }: ItemTileProps) {
   return (
     <View style={[styles.tile, { borderColor: statusColor(status, 0.3) }]} testID={`inspection-item-${item.id}`}>
       <View style={styles.tileHeader}>
-        <MaterialIcons name={STATUS_STYLE[status].icon} size={20} color={statusColor(status)} aria-hidden importantForAccessibility="no" />
+        <Glyph name={STATUS_STYLE[status].icon} size={20} color={statusColor(status)} />
         <Text style={styles.label}>{item.label}</Text>
       </View>
       <Text style={styles.hint}>{item.hint}</Text>
@@ -92,7 +92,7 @@ function _statusBtn({ label, icon, color, selected, disabled, onPress }: StatusB
             : { borderColor: white(0.1) },
         ]}
       >
-        <MaterialIcons name={icon} size={16} color={tone} aria-hidden importantForAccessibility="no" />
+        <Glyph name={icon} size={16} color={tone} />
         <Text style={[styles.buttonText, { color: tone }]}>{label}</Text>
       </View>
     </Pressable>

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import { formatFixed } from '../../lib/format';
 import type { InspectionProgress } from '../../services/inspection_service';
 import { palette, white } from '../../theme/palette';
@@ -15,13 +14,13 @@ export function _progressCard({ progress }: { progress: InspectionProgress }) {
     // The counts are read again as marks change.
     <LiveRegion style={styles.card} testID="inspection-progress">
       <View style={styles.header}>
-        <MaterialIcons name="checklist" size={22} color={palette.accent} aria-hidden importantForAccessibility="no" />
+        <Glyph name="checklist" size={22} color={palette.accent} />
         <Text style={styles.title}>Inspection progress</Text>
         <Text style={styles.count}>{`${formatFixed(done, 0)} / ${formatFixed(total, 0)}`}</Text>
       </View>
-      {/* The bar fills its parent's height on the web; the box gives it its 8. */}
-      <View style={styles.barBox}>
-        <ProgressBar progress={fraction} color={palette.accent} style={styles.bar} accessibilityLabel="Inspection progress" {...progressValue(fraction)} />
+      {/* A track and its fill: Paper's bar measures its width and animates the fill in after the card's first frame. */}
+      <View style={styles.bar} accessible accessibilityRole="progressbar" accessibilityLabel="Inspection progress" {...progressValue(fraction)}>
+        <View style={[styles.fill, { width: `${Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) * 100 : 0}%` }]} />
       </View>
       <View style={styles.stats}>
         <_miniStat label="Passed" count={passed} color={palette.green} />
@@ -45,8 +44,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   title: { flex: 1, color: palette.white, fontSize: 16, fontWeight: '700', marginLeft: 10 },
   count: { color: palette.white, fontSize: 16, fontWeight: '700' },
-  barBox: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  bar: { height: 8, borderRadius: 4, backgroundColor: white(0.1) },
+  bar: { height: 8, borderRadius: 4, backgroundColor: white(0.1), overflow: 'hidden' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: palette.accent },
   stats: { flexDirection: 'row', marginTop: 12 },
   stat: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },

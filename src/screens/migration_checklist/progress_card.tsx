@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import type { MigrationProgress } from '../../models/migration_checklist';
 import { palette, white, withOpacity } from '../../theme/palette';
 import { SummaryCard } from '../../ui/summary_card';
@@ -12,7 +12,7 @@ export function ProgressCard({ progress }: { progress: MigrationProgress }) {
     <SummaryCard style={styles.card}>
       {/* The count is read again as entries are ticked. */}
       <LiveRegion style={styles.row}>
-        <MaterialIcons name="swap-horiz" size={26} color={palette.accent} aria-hidden importantForAccessibility="no" />
+        <Glyph name="swap-horiz" size={26} color={palette.accent} />
         <Text style={styles.label}>Migration readiness</Text>
         <Text style={styles.count}>{`${done} / ${total}`}</Text>
       </LiveRegion>

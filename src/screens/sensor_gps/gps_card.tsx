@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import { Button } from 'react-native-paper';
 import { ABSENT_TEXT, formatFixed } from '../../lib/format';
 import type { GpsSeriesState } from '../../models/gps_series';
@@ -28,7 +28,7 @@ export function _gpsCard({ gps, onStart, onStop }: { gps: GpsSeriesState; onStar
   return (
     <View style={cardStyles.card} testID="gps-card">
       <View style={[cardStyles.header, styles.header]}>
-        <MaterialIcons name="gps-fixed" size={22} color={palette.accent} aria-hidden importantForAccessibility="no" />
+        <Glyph name="gps-fixed" size={22} color={palette.accent} />
         <Text style={cardStyles.title}>GPS accuracy test</Text>
         {/* The theme's primary: the accent purple misses the text contrast on the card. */}
         <Button mode="text" onPress={gps.running ? onStop : onStart}>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import { palette, white } from '../../theme/palette';
 import type { IconName } from '../../ui/icon_name';
 import { ReadingRow } from './reading_row';
@@ -17,7 +17,7 @@ export function SensorCard({ title, icon, rows, hint }: SensorCardProps) {
   return (
     <View style={styles.card} accessibilityLabel={title}>
       <View style={styles.header}>
-        <MaterialIcons name={icon} size={22} color={palette.accent} aria-hidden importantForAccessibility="no" />
+        <Glyph name={icon} size={22} color={palette.accent} />
         <Text style={styles.title}>{title}</Text>
       </View>
       {rows.map(([label, value]) => (

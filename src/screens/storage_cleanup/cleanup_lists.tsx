@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import { CLEANUP_CHECKLIST, SYSTEM_TOOLS, type SystemTool } from '../../services/storage_usage';
 import { palette, white } from '../../theme/palette';
 import { SectionTitle } from '../../ui/section_title';
@@ -18,7 +18,7 @@ export function CleanupChecklist() {
 function _checkRow(title: string, advice: string) {
   return (
     <View key={title} style={styles.checkRow}>
-      <MaterialIcons name="check-circle-outline" size={22} color={palette.accent} aria-hidden importantForAccessibility="no" />
+      <Glyph name="check-circle-outline" size={22} color={palette.accent} />
       <View style={styles.texts}>
         <Text style={styles.checkTitle}>{title}</Text>
         <Text style={styles.advice}>{advice}</Text>
@@ -34,9 +34,9 @@ export function SystemTools({ onOpen }: { onOpen(tool: SystemTool): void }) {
       {SYSTEM_TOOLS.map((tool) => (
         <View key={tool.action} style={styles.toolCard}>
           <Pressable accessibilityRole="button" accessibilityLabel={tool.label} android_ripple={{ color: white(0.12) }} style={styles.toolRow} onPress={() => onOpen(tool)}>
-            <MaterialIcons name={tool.icon} size={24} color={palette.accent} aria-hidden importantForAccessibility="no" />
+            <Glyph name={tool.icon} size={24} color={palette.accent} />
             <Text style={styles.toolLabel}>{tool.label}</Text>
-            <MaterialIcons name="open-in-new" size={20} color={white(0.38)} aria-hidden importantForAccessibility="no" />
+            <Glyph name="open-in-new" size={20} color={white(0.38)} />
           </Pressable>
         </View>
       ))}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import { formatFixed } from '../../lib/format';
 import type { StorageUsage, UsageLevel } from '../../services/storage_usage';
 import { palette, white, withOpacity } from '../../theme/palette';
@@ -17,7 +17,7 @@ export function UsageCard({ usage }: { usage: StorageUsage }) {
   return (
     <SummaryCard style={styles.card}>
       <View style={styles.header}>
-        <MaterialIcons name="storage" size={24} color={palette.accent} aria-hidden importantForAccessibility="no" />
+        <Glyph name="storage" size={24} color={palette.accent} />
         <Text style={styles.title}>Storage usage</Text>
         <Text style={[styles.percent, { color }]}>{`${formatFixed(usage.usedPercent, 0)}%`}</Text>
       </View>

@@ -1,6 +1,6 @@
 import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Glyph } from '../../ui/glyph';
 import { spotDetail, type _WifiSpot } from '../../models/wifi_spot';
 import { palette, white } from '../../theme/palette';
 
@@ -8,13 +8,13 @@ import { palette, white } from '../../theme/palette';
 export function SpotRow({ spot, onDelete, button }: { spot: _WifiSpot; onDelete(): void; button?: Ref<View> }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name="wifi" size={24} color={palette.accent} aria-hidden importantForAccessibility="no" />
+      <Glyph name="wifi" size={24} color={palette.accent} />
       <View style={styles.texts}>
         <Text style={styles.name}>{spot.name}</Text>
         <Text style={styles.detail}>{spotDetail(spot)}</Text>
       </View>
       <Pressable ref={button} accessibilityRole="button" accessibilityLabel={`Delete ${spot.name}`} hitSlop={8} onPress={onDelete} style={styles.delete}>
-        <MaterialIcons name="delete-outline" size={22} color={white(0.38)} aria-hidden importantForAccessibility="no" />
+        <Glyph name="delete-outline" size={22} color={white(0.38)} />
       </Pressable>
     </View>
   );
