@@ -136,10 +136,24 @@ export function useModalFocus(root: RefObject<unknown>, { active, onEscape }: Mo
     const scope: Scope = { root: () => element(root), escape: () => escape.current(), opener };
     scopes.push(scope);
     if (scopes.length === 1) listen(true);
-    const cancel = eachFrameUntil(() => {
+    const attempt = () => {
       const el = scope.root();
       return el !== null && (el.contains(document.activeElement) || focusFirst(el));
+    };
+    // A modal drawn ahead (the drawer) holds its controls once the opening tap's drawing is done
+    // (its portal's commit comes after this effect): the focus moves within that tap's task rather
+    // than in the frame that paints it. One whose content comes later is focused when it is there.
+    let cancelled = false;
+    let cancelFrames: () => void = () => undefined;
+    queueMicrotask(() => {
+      const el = scope.root();
+      if (cancelled || (el !== null && tabbables(el).length > 0 && attempt())) return;
+      cancelFrames = eachFrameUntil(attempt);
     });
+    const cancel = () => {
+      cancelled = true;
+      cancelFrames();
+    };
     return () => {
       cancel();
       const el = scope.root();

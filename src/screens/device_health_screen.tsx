@@ -7,6 +7,7 @@ import { DiagnosticEngine } from '../services/diagnostic_engine';
 import { failureText } from '../services/health_insights';
 import { NativeInfoService, type SettingsAction, type SystemInfo } from '../services/native_info_service';
 import { afterNextPaint } from '../ui/after_next_paint';
+import { StatusAnnouncement } from '../ui/live_region';
 import { whenIdle } from '../ui/when_idle';
 import { HealthPage, type ShownResult } from './device_health/health_page';
 
@@ -147,18 +148,22 @@ export class DeviceHealthScreenState extends Component<Props, State> {
   render() {
     const { _running, _error, _result, _shownOnce, _laidOutAhead, _drawing } = this.state;
     return (
-      <HealthPage
-        active={_shownOnce || _laidOutAhead}
-        running={_running}
-        error={_error}
-        result={_result}
-        drawing={_drawing}
-        // Said only while the page is shown: a run under the site tab is nobody's news.
-        said={isShown(this.props) ? statusText(this.state) : ''}
-        onRerun={this._rerun}
-        onOpenSettings={this._openSettings}
-        readSystemInfo={this._readSystemInfo}
-      />
+      <>
+        <HealthPage
+          active={_shownOnce || _laidOutAhead}
+          running={_running}
+          error={_error}
+          result={_result}
+          drawing={_drawing}
+          onRerun={this._rerun}
+          onOpenSettings={this._openSettings}
+          readSystemInfo={this._readSystemInfo}
+        />
+        {/* Beside the page rather than in it: the words change as the host shows the page, and
+            only they are drawn again then, not the page's Paper root and sections. Said only
+            while the page is shown: a run under the site tab is nobody's news. */}
+        <StatusAnnouncement text={isShown(this.props) ? statusText(this.state) : ''} />
+      </>
     );
   }
 }

@@ -34,8 +34,12 @@ export const APP_BAR_COLORS = {
   disabledIcon: paperTheme.colors.onSurfaceDisabled,
 } as const;
 
-/** What the bar draws of an action; its handlers are read when pressed. */
-export type AppBarActionLook = Omit<AppBarAction, 'onPress' | 'onLongPress'> & { longPress?: boolean };
+/**
+ * What the bar draws of an action; its handlers are read when pressed. `id` names one button
+ * across looks (the browser screen's refresh, a reload or a re-run by the tab): a new look then
+ * changes that button in place instead of replacing it, so a tab change mounts no button.
+ */
+export type AppBarActionLook = Omit<AppBarAction, 'onPress' | 'onLongPress'> & { longPress?: boolean; id?: string };
 
 export interface AppBarLead {
   icon: IconName;
@@ -73,6 +77,7 @@ export interface AppBarProps {
 }
 
 const sameLook = (a: AppBarActionLook, b: AppBarActionLook) =>
+  a.id === b.id &&
   a.icon === b.icon && a.label === b.label && !a.disabled === !b.disabled && !a.tooltip === !b.tooltip && !a.longPress === !b.longPress;
 
 /**
@@ -100,9 +105,10 @@ export const AppBar = memo(
           )}
         </View>
         {actions.map((action) => {
+          const key = action.id ?? action.label;
           const button = (
             <BarButton
-              key={action.label}
+              key={key}
               icon={action.icon}
               label={action.label}
               tint={action.tooltip ? APP_BAR_COLORS.tooltipIcon : APP_BAR_COLORS.icon}
@@ -112,7 +118,7 @@ export const AppBar = memo(
             />
           );
           return action.tooltip ? (
-            <BarTooltip key={action.label} title={action.label}>
+            <BarTooltip key={key} title={action.label}>
               {button}
             </BarTooltip>
           ) : (
@@ -149,8 +155,11 @@ type BarButtonProps = { icon: string; label: string; tint: string; disabled?: bo
   'children' | 'onPress' | 'disabled' | 'style'
 >;
 
-/** One icon button of the bar; a tooltip around it passes its hover and long-press handlers on. */
-function BarButton({ icon, label, tint, disabled, opens = false, onPress, ...fromTooltip }: BarButtonProps) {
+/**
+ * One icon button of the bar; a tooltip around it passes its hover and long-press handlers on.
+ * Memoised: the lead's props hold while the title or actions change, so it is passed over then.
+ */
+const BarButton = memo(function BarButton({ icon, label, tint, disabled, opens = false, onPress, ...fromTooltip }: BarButtonProps) {
   // The button itself, which TalkBack can focus (a box around it it cannot).
   const button = useRef<View>(null);
   // Paper's icon button: the ripple is the icon's colour at 12 %, a disabled icon Material's disabled colour.
@@ -179,7 +188,7 @@ function BarButton({ icon, label, tint, disabled, opens = false, onPress, ...fro
       </TouchableRipple>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Above the body, which the actions' tooltips overlap.

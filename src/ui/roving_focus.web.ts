@@ -20,9 +20,12 @@ function items(group: HTMLElement, role: string): HTMLElement[] {
 
 function settler(oneTabStop: boolean): (list: HTMLElement[], current: HTMLElement | undefined) => void {
   if (!oneTabStop) return () => undefined;
+  // Only the items whose stop moves are written: a write to the focused item, even of its own
+  // value, makes the browser restyle the page at once to check that it can keep the focus.
   return (list, current) =>
     list.forEach((el) => {
-      el.tabIndex = el === current ? 0 : -1;
+      const tabIndex = el === current ? 0 : -1;
+      if (el.tabIndex !== tabIndex) el.tabIndex = tabIndex;
     });
 }
 

@@ -2,13 +2,12 @@
 // draws: a drawing of the screen that changes none of it (the host showing or hiding the
 // page, a run starting over a result) passes over the page and its sections unchanged.
 import React, { Activity, memo, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { DeviceHealth } from '../../models/device_health';
 import { topIssues } from '../../services/health_insights';
 import type { SettingsAction, SystemInfo } from '../../services/native_info_service';
 import { palette } from '../../theme/palette';
 import { PaperRoot } from '../../ui/paper_root';
-import { StatusAnnouncement } from '../../ui/live_region';
 import { SectionTitle } from '../../ui/section_title';
 import { CategoryTile } from './category_tile';
 import { IdentityCard } from './identity_card';
@@ -42,12 +41,10 @@ export interface HealthPageProps extends Omit<ResultProps, 'health'> {
   error: string | null;
   /** The result drawn; while running it stays mounted, out of view, beside the spinner. */
   result: ShownResult | null;
-  /** What a screen reader is told of the page's state; empty while the page is not shown. */
-  said: string;
 }
 
 /** The page themes its own Paper widgets: the host draws it without a Paper root. */
-export const HealthPage = memo(function HealthPage({ active, said, ...body }: HealthPageProps) {
+export const HealthPage = memo(function HealthPage({ active, ...body }: HealthPageProps) {
   // Until the page is first shown or laid out ahead it is drawn hidden, in React's idle time, with
   // its effects (the live reading, the spinner's motion) held back: the site keeps the thread.
   return (
@@ -56,13 +53,12 @@ export const HealthPage = memo(function HealthPage({ active, said, ...body }: He
         <Activity mode={active ? 'visible' : 'hidden'}>
           <PageBody {...body} />
         </Activity>
-        <StatusAnnouncement text={said} />
       </View>
     </PaperRoot>
   );
 });
 
-function PageBody({ running, error, result, ...sections }: Omit<HealthPageProps, 'active' | 'said'>) {
+function PageBody({ running, error, result, ...sections }: Omit<HealthPageProps, 'active'>) {
   if (running) {
     // Taking the result down is most of a run's first frame: it stays, out of view, and the
     // next result or error replaces it.
@@ -139,6 +135,9 @@ function Title({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  kept: { display: 'none' },
+  // Put away beside the spinner. The browser skips it (`content-visibility: hidden`: out of sight,
+  // focus and the accessibility tree) and keeps its layout as it was, where undisplaying it would
+  // lay the page out again and wake every measured piece (bars, gradients) after the spinner's frame.
+  kept: Platform.OS === 'web' ? ({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, contentVisibility: 'hidden', pointerEvents: 'none' } as ViewStyle) : { display: 'none' },
   content: { padding: 16, paddingBottom: 32 },
 });

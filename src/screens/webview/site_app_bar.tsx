@@ -15,8 +15,9 @@ export interface SiteAppBarProps {
 }
 
 const MENU: AppBarLead = { icon: 'menu', label: 'Open navigation menu', opens: true };
-const RERUN: readonly AppBarActionLook[] = [{ icon: 'refresh', label: 'Re-run diagnostic' }];
-const RELOAD: readonly AppBarActionLook[] = [{ icon: 'refresh', label: 'Reload (long-press to reset location)', longPress: true }];
+// One refresh button whose look follows the tab.
+const RERUN: readonly AppBarActionLook[] = [{ id: 'refresh', icon: 'refresh', label: 'Re-run diagnostic' }];
+const RELOAD: readonly AppBarActionLook[] = [{ id: 'refresh', icon: 'refresh', label: 'Reload (long-press to reset location)', longPress: true }];
 
 /** The browser screen's bar: the drawer button, the title and one refresh action; a tab change redraws only its title and action. */
 export const SiteAppBar = memo(function SiteAppBar({ health, onMenu, onRefresh, onResetLocation }: SiteAppBarProps) {

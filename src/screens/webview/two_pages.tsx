@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { reach } from '../../focus/modal_layer';
 
 /** Two pages kept alive on top of each other; only the one shown can be seen, touched, reached by Tab or read by TalkBack. */
@@ -14,7 +14,7 @@ export const TwoPages = React.memo(function TwoPages({ showSecond, first, second
 
 function _page(content: ReactNode, shown: boolean) {
   return (
-    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} collapsable={false} {...reach(!shown)}>
+    <View style={[StyleSheet.absoluteFill, styles.layer, !shown && styles.hidden]} collapsable={false} {...reach(!shown)}>
       {content}
     </View>
   );
@@ -25,5 +25,8 @@ function _page(content: ReactNode, shown: boolean) {
 // milliseconds of the tap's frame.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Each page is its own layer in the browser: a tab change then only changes which layer the
+  // compositor shows, instead of repainting both pages (the Health page's whole scrolling list).
+  layer: Platform.OS === 'web' ? ({ willChange: 'opacity' } as ViewStyle) : {},
   hidden: { opacity: 0, zIndex: -1 },
 });
