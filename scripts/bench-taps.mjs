@@ -26,7 +26,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { benchPort, blankProject, clockedPage, exportWeb, launchChromium, median, percentile, root, serve, timeTap } from './bench_util.mjs';
+import { benchPort, blankProject, clockedPage, exportWeb, headingShown, launchChromium, median, percentile, root, screenBodyShown, serve, tabSelected, timeTap } from './bench_util.mjs';
 
 const pages = Number(process.argv[2] ?? 4);
 const WARM = 2; // warm opens of each screen per page
@@ -50,23 +50,6 @@ const UTILITIES = [
   ['Used Phone Deal Checker', 'Used Phone Deal Checker'],
   ['Migration Checklist', 'Phone Migration Checklist'],
 ].filter(([, title]) => !ONLY_UTILITIES || ONLY_UTILITIES.includes(title));
-
-const headingShown = (text) =>
-  `() => [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === ${JSON.stringify(text)} && e.getBoundingClientRect().height > 0)`;
-const tabSelected = (name) => `() => !!document.querySelector('[role="tab"][aria-selected="true"][aria-label=${JSON.stringify(name)}]')`;
-
-// The screen's body is painted: the screen (the first box taller than the app bar that holds its
-// title and its back button) shows text besides the bar's (the body follows the bar one render later).
-const bodyShown = (title) => `() => {
-  const title = [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent === ${JSON.stringify(title)} && e.getBoundingClientRect().height > 0);
-  let bar = title && title.parentElement;
-  while (bar && !bar.querySelector('[role="button"][aria-label="Back"]')) bar = bar.parentElement;
-  if (!bar) return false;
-  const barHeight = bar.getBoundingClientRect().height;
-  let screen = bar.parentElement;
-  while (screen && screen.getBoundingClientRect().height <= barHeight + 1) screen = screen.parentElement;
-  return !!screen && screen.innerText.trim().length > bar.innerText.trim().length;
-}`;
 
 /** Taps `locator`: the ms from its click to the DOM change that made `probe` hold, and to the end of the frame that painted it. */
 const tapUntil = async (page, locator, probe) => (await timeTap(page, locator, { answer: probe }, STEP_LIMIT_MS)).answer;
@@ -130,7 +113,7 @@ async function measureApp(browser, url, round, out) {
       (pass === 0 ? out.hubFirst : out.hubWarm).push(await tapUntil(page, page.getByRole('menuitem', { name: 'Utilities' }), headingShown('Quorvale Utilities')));
       await settle(page, 500);
       for (const [tile, title] of order) {
-        const time = await timeTap(page, page.getByRole('button', { name: `${tile}, ` }), { title: headingShown(title), body: bodyShown(title) }, STEP_LIMIT_MS);
+        const time = await timeTap(page, page.getByRole('button', { name: `${tile}, ` }), { title: headingShown(title), body: screenBodyShown(title) }, STEP_LIMIT_MS);
         const of = (out.utilities[title] ??= { first: { title: [], body: [] }, warm: { title: [], body: [] } })[pass === 0 ? 'first' : 'warm'];
         of.title.push(time.title);
         of.body.push(time.body);

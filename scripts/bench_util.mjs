@@ -277,3 +277,25 @@ export const siteHeadingLaidOut = `() => {
   const h1 = frame && frame.contentDocument && frame.contentDocument.querySelector('h1');
   return !!h1 && h1.getBoundingClientRect().height > 0;
 }`;
+
+/** Probe: a heading with exactly `text` is laid out. */
+export const headingShown = (text) =>
+  `() => [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === ${JSON.stringify(text)} && e.getBoundingClientRect().height > 0)`;
+
+/** Probe: the tab named `name` is drawn selected. */
+export const tabSelected = (name) => `() => !!document.querySelector('[role="tab"][aria-selected="true"][aria-label=${JSON.stringify(name)}]')`;
+
+/**
+ * Probe: a pushed screen's body is painted: the screen (the first box taller than the app bar that
+ * holds its title and its back button) shows text besides the bar's. A screen is open once it holds.
+ */
+export const screenBodyShown = (title) => `() => {
+  const title = [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent === ${JSON.stringify(title)} && e.getBoundingClientRect().height > 0);
+  let bar = title && title.parentElement;
+  while (bar && !bar.querySelector('[role="button"][aria-label="Back"]')) bar = bar.parentElement;
+  if (!bar) return false;
+  const barHeight = bar.getBoundingClientRect().height;
+  let screen = bar.parentElement;
+  while (screen && screen.getBoundingClientRect().height <= barHeight + 1) screen = screen.parentElement;
+  return !!screen && screen.innerText.trim().length > bar.innerText.trim().length;
+}`;

@@ -12,7 +12,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { clockedPage, exportWeb, launchChromium, median, root, serve, whenPainted } from './bench_util.mjs';
+import { clockedPage, exportWeb, headingShown, launchChromium, median, root, screenBodyShown, serve, tabSelected, whenPainted } from './bench_util.mjs';
 
 const exportReadable = (outDir) => exportWeb(root, outDir, { minify: false });
 
@@ -30,21 +30,6 @@ const work = fs.mkdtempSync(path.join(os.tmpdir(), 'profile-tap-'));
 const dist = process.env.PROFILE_DIST ?? path.join(work, 'app');
 if (!process.env.PROFILE_DIST) exportReadable(dist);
 
-const heading = (text) =>
-  `() => [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === ${JSON.stringify(text)} && e.getBoundingClientRect().height > 0)`;
-const tabSelected = (name) => `() => !!document.querySelector('[role="tab"][aria-selected="true"][aria-label=${JSON.stringify(name)}]')`;
-// A screen is open once its body is painted (as in bench-taps.mjs): the first box taller than the
-// app bar that holds the title and the back button shows text besides the bar's.
-const bodyShown = (title) => `() => {
-  const title = [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent === ${JSON.stringify(title)} && e.getBoundingClientRect().height > 0);
-  let bar = title && title.parentElement;
-  while (bar && !bar.querySelector('[role="button"][aria-label="Back"]')) bar = bar.parentElement;
-  if (!bar) return false;
-  const barHeight = bar.getBoundingClientRect().height;
-  let screen = bar.parentElement;
-  while (screen && screen.getBoundingClientRect().height <= barHeight + 1) screen = screen.parentElement;
-  return !!screen && screen.innerText.trim().length > bar.innerText.trim().length;
-}`;
 const drawerShown = `() => { const d = document.querySelector('[data-testid="drawer"]'); return !!d && d.getBoundingClientRect().width > 0; }`;
 const settle = (page, ms = 400) => page.waitForTimeout(ms);
 const until = (page, probe) => page.waitForFunction((p) => new Function(`return (${p})();`)(), probe);
@@ -58,7 +43,7 @@ async function openDrawer(page) {
 async function openHub(page) {
   await openDrawer(page);
   await page.getByRole('menuitem', { name: 'Utilities' }).click();
-  await until(page, heading('Quorvale Utilities'));
+  await until(page, headingShown('Quorvale Utilities'));
   await settle(page);
 }
 
@@ -80,7 +65,7 @@ function plan(page) {
     case 'health-tab':
       return {
         tap: () => page.getByRole('tab', { name: 'Health' }),
-        answer: () => heading('Quorvale Intelligence'),
+        answer: () => headingShown('Quorvale Intelligence'),
         after: async () => {
           await page.getByText('YOUR HANDSET HEALTH SCORE').waitFor();
           await page.getByRole('tab', { name: 'Home' }).click();
@@ -111,7 +96,7 @@ function plan(page) {
       return {
         before: () => openDrawer(page),
         tap: () => page.getByRole('menuitem', { name: 'Utilities' }),
-        answer: () => heading('Quorvale Utilities'),
+        answer: () => headingShown('Quorvale Utilities'),
         after: () => backTo(page, tabSelected('Home')),
       };
     default: {
@@ -122,11 +107,11 @@ function plan(page) {
           await openHub(page);
           await page.getByRole('button', { name: new RegExp(`^${tile.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }).first().click();
           await settle(page, 800);
-          await backTo(page, heading('Quorvale Utilities'));
+          await backTo(page, headingShown('Quorvale Utilities'));
         },
         tap: () => page.locator('[role="button"]').filter({ hasText: tile }).first(),
-        answer: () => bodyShown(what),
-        after: () => backTo(page, heading('Quorvale Utilities')),
+        answer: () => screenBodyShown(what),
+        after: () => backTo(page, headingShown('Quorvale Utilities')),
       };
     }
   }
